@@ -1,0 +1,36 @@
+import type { AlertButton } from './alertTypes';
+
+export type PendingAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
+
+type Listener = (alerts: readonly PendingAlert[]) => void;
+
+let nextId = 1;
+let queue: PendingAlert[] = [];
+const listeners = new Set<Listener>();
+
+function emit() {
+  for (const listener of listeners) listener(queue);
+}
+
+export function pushAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  queue = [...queue, { id: nextId++, title, message, buttons: list }];
+  emit();
+}
+
+/** Closes the alert, then runs the pressed button's action (as the native dialog does). */
+export function pressAlertButton(id: number, index: number): void {
+  const alert = queue.find((a) => a.id === id);
+  if (!alert) return;
+  queue = queue.filter((a) => a.id !== id);
+  emit();
+  alert.buttons[index]?.onPress?.();
+}
+
+export function subscribeAlerts(listener: Listener): () => void {
+  listeners.add(listener);
+  listener(queue);
+  return () => {
+    listeners.delete(listener);
+  };
+}
