@@ -1,0 +1,214 @@
+import { Link, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAuth, type AccountType } from '@/account/AuthProvider';
+import { showAlert } from '@/platform/alert';
+import type { GoogleAuthResponse } from '@/platform/googleAuth';
+import { Colors, Fonts, Spacing, Typography } from '@/theme';
+import { Button, Input, ScreenContainer } from '@/ui';
+
+import { AccountTypeInfoModal } from './AccountTypeInfoModal';
+import { AccountTypeSwitch } from './AccountTypeSwitch';
+import { AuthErrorBox } from './AuthErrorBox';
+import { googleConfigured } from './googleConfig';
+import { readGoogleResponse } from './googleResponse';
+import { hintLink, type HintLink } from './hints';
+import { humanizeAuthError } from './humanizeAuthError';
+import type { LoginError } from './loginError';
+import { signInWithEmail, signInWithGoogleToken } from './signInFlows';
+import { useGoogleAuth } from './useGoogleAuth';
+
+const SUBTITLE: Record<AccountType, string> = {
+  standard: 'Enter your credentials. Connect your wallet after.',
+  custody: 'Just email and password — your wallet is managed for you.',
+};
+
+export function LoginScreen() {
+  const router = useRouter();
+  const { signIn } = useAuth();
+  const [, googleResponse, promptGoogle] = useGoogleAuth();
+
+  const [mode, setMode] = useState<AccountType>('standard');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [signingIn, setSigningIn] = useState(false);
+  const [googleBusy, setGoogleBusy] = useState(false);
+  const [error, setError] = useState<LoginError | null>(null);
+  const [infoVisible, setInfoVisible] = useState(false);
+  const handledResponse = useRef<GoogleAuthResponse | null>(null);
+
+  const chooseMode = (next: AccountType) => {
+    setMode(next);
+    setError(null);
+  };
+
+  const handleSignIn = async () => {
+    setError(null);
+    setSigningIn(true);
+    try {
+      setError(await signInWithEmail({ mode, email, password }, signIn));
+    } finally {
+      setSigningIn(false);
+    }
+  };
+
+  const handleGoogle = async () => {
+    if (!googleConfigured) {
+      showAlert(
+        'Google Sign-In not configured',
+        'Set the Google client ID settings (iOS, Android and web) to enable Google sign-in.',
+      );
+      return;
+    }
+    setError(null);
+    setGoogleBusy(true);
+    try {
+      await promptGoogle();
+    } catch (thrown) {
+      // The prompt could not open at all (e.g. the request is not ready yet).
+      setGoogleBusy(false);
+      setError({ message: thrown instanceof Error ? thrown.message : 'Google sign-in failed' });
+    }
+  };
+
+  useEffect(() => {
+    if (!googleResponse || handledResponse.current === googleResponse) return;
+    handledResponse.current = googleResponse;
+    const outcome = readGoogleResponse(googleResponse);
+    if (outcome.kind === 'pending') return;
+    if (outcome.kind === 'cancelled') {
+      setGoogleBusy(false);
+      return;
+    }
+    if (outcome.kind === 'failed') {
+      setGoogleBusy(false);
+      setError({ message: outcome.message });
+      return;
+    }
+    signInWithGoogleToken(outcome.idToken, signIn)
+      .then((failure) => {
+        if (failure) setError(failure);
+      })
+      .finally(() => setGoogleBusy(false));
+  }, [googleResponse, signIn]);
+
+  const followHint = (link: HintLink) => {
+    const { action } = link;
+    if (action.kind === 'use-email') {
+      setEmail(action.email);
+      setError(null);
+      return;
+    }
+    router.push({
+      pathname: '/(auth)/register',
+      params: { email: action.email, mode: action.mode },
+    });
+  };
+
+  const link = error ? hintLink(error, email, mode) : null;
+
+  return (
+    <ScreenContainer scroll keyboard>
+      <View style={styles.heading}>
+        <Text style={styles.brand}>Quorvel</Text>
+        <Text style={styles.title}>Welcome back</Text>
+      </View>
+
+      <AccountTypeSwitch
+        value={mode}
+        onChange={chooseMode}
+        onInfo={() => setInfoVisible(true)}
+        testID="login-mode"
+      />
+      <Text style={styles.subtitle} onPress={() => setInfoVisible(true)}>
+        {SUBTITLE[mode]} <Text style={styles.link}>What&apos;s the difference?</Text>
+      </Text>
+
+      <Input
+        label="Email"
+        value={email}
+        onChangeText={setEmail}
+        placeholder="you@example.com"
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        testID="login-email"
+      />
+      <Input
+        label="Password"
+        value={password}
+        onChangeText={setPassword}
+        placeholder="••••••••"
+        secureTextEntry
+        autoComplete="password"
+        textContentType="password"
+        testID="login-password"
+      />
+
+      {error ? (
+        <AuthErrorBox text={humanizeAuthError(error.message)} testID="login-error">
+          {link ? (
+            <Text
+              style={styles.link}
+              onPress={() => followHint(link)}
+              accessibilityRole="link"
+              testID="login-hint-link"
+            >
+              {`${link.label} →`}
+            </Text>
+          ) : null}
+        </AuthErrorBox>
+      ) : null}
+
+      <Button
+        label="Sign in"
+        onPress={handleSignIn}
+        loading={signingIn}
+        disabled={signingIn}
+        testID="login-submit"
+      />
+      {mode === 'standard' ? (
+        <Button
+          label={googleBusy ? 'Connecting…' : 'Continue with Google'}
+          variant="secondary"
+          onPress={handleGoogle}
+          disabled={googleBusy}
+          testID="login-google"
+        />
+      ) : null}
+
+      <View style={styles.links}>
+        <Link href="/(auth)/forgot-password" style={styles.link} testID="login-forgot-link">
+          Forgot password?
+        </Link>
+        <Link
+          href={{ pathname: '/(auth)/register', params: { mode } }}
+          style={styles.link}
+          testID="login-register-link"
+        >
+          Create account
+        </Link>
+      </View>
+
+      <AccountTypeInfoModal visible={infoVisible} onClose={() => setInfoVisible(false)} />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { gap: Spacing.xs, marginTop: Spacing.xxl },
+  brand: {
+    fontFamily: Fonts.heading,
+    fontSize: 14,
+    letterSpacing: 3,
+    textTransform: 'uppercase',
+    color: Colors.accentDark,
+  },
+  title: { ...Typography.h1 },
+  subtitle: { ...Typography.bodySmall, color: Colors.textMuted },
+  link: { ...Typography.bodySmall, fontFamily: Fonts.bodySemiBold, color: Colors.accentDark },
+  links: { flexDirection: 'row', justifyContent: 'space-between' },
+});

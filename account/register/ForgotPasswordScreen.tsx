@@ -1,0 +1,116 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AuthErrorBox } from '@/account/login/AuthErrorBox';
+import { resetEmail } from '@/account/login/email';
+import { Colors, Fonts, Spacing, Typography } from '@/theme';
+import { Button, Input, ScreenContainer } from '@/ui';
+
+import { BackLink } from './BackLink';
+import { humanizeError } from './humanizeError';
+import { requestPasswordReset } from './resetFlow';
+
+export function ForgotPasswordScreen() {
+  const router = useRouter();
+  const [email, setEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [sent, setSent] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const handleSubmit = async () => {
+    setError(null);
+    setBusy(true);
+    try {
+      const failure = await requestPasswordReset(email);
+      if (failure === null) setSent(true);
+      else setError(failure);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <ScreenContainer scroll keyboard>
+      <BackLink testID="forgot-back" />
+      <View style={styles.heading}>
+        <Text style={styles.title}>Reset password</Text>
+        <Text style={styles.muted}>
+          Enter your email and we&apos;ll send you a link to set a new one.
+        </Text>
+      </View>
+
+      {sent ? (
+        <View style={styles.sent} testID="forgot-sent">
+          <Ionicons name="mail-outline" size={40} color={Colors.accent} />
+          <Text style={styles.sentTitle}>Check your inbox</Text>
+          <Text style={styles.sentText}>
+            If an account exists for{' '}
+            <Text style={styles.strong} testID="forgot-sent-email">
+              {resetEmail(email)}
+            </Text>
+            , we&apos;ve just sent a password reset link. It usually arrives in a minute — check
+            spam if you don&apos;t see it.
+          </Text>
+          <Button
+            label="Back to sign in"
+            onPress={() => router.replace('/(auth)/login')}
+            style={styles.stretch}
+            testID="forgot-back-to-login"
+          />
+          <Text
+            style={styles.link}
+            onPress={() => setSent(false)}
+            accessibilityRole="link"
+            testID="forgot-retry"
+          >
+            Wrong email? Try again
+          </Text>
+        </View>
+      ) : (
+        <>
+          <Input
+            label="Email"
+            value={email}
+            onChangeText={setEmail}
+            placeholder="you@example.com"
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            autoComplete="email"
+            textContentType="emailAddress"
+            testID="forgot-email"
+          />
+          {error !== null ? (
+            <AuthErrorBox text={humanizeError(error)} testID="forgot-error" />
+          ) : null}
+          <Button
+            label="Send reset link"
+            onPress={handleSubmit}
+            loading={busy}
+            disabled={busy}
+            testID="forgot-submit"
+          />
+          <Text style={styles.advice}>
+            Signed up with Google? Just tap &quot;Continue with Google&quot; on the login screen —
+            no password to reset.
+          </Text>
+        </>
+      )}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { gap: Spacing.xs },
+  title: { ...Typography.h1 },
+  muted: { ...Typography.body, color: Colors.textMuted },
+  sent: { alignItems: 'center', gap: Spacing.md, paddingTop: Spacing.xl },
+  sentTitle: { ...Typography.h2 },
+  sentText: { ...Typography.body, textAlign: 'center' },
+  strong: { fontFamily: Fonts.bodyExtraBold },
+  stretch: { alignSelf: 'stretch' },
+  link: { ...Typography.bodySmall, fontFamily: Fonts.bodySemiBold, color: Colors.accentDark },
+  advice: { ...Typography.bodySmall, color: Colors.textMuted, textAlign: 'center' },
+});

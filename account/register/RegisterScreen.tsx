@@ -1,0 +1,179 @@
+import { Link, useLocalSearchParams } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAuth, type AccountType } from '@/account/AuthProvider';
+import { AccountTypeInfoModal } from '@/account/login/AccountTypeInfoModal';
+import { AccountTypeSwitch } from '@/account/login/AccountTypeSwitch';
+import { AuthErrorBox } from '@/account/login/AuthErrorBox';
+import { Colors, Fonts, Spacing, Typography } from '@/theme';
+import { Button, Input, ScreenContainer } from '@/ui';
+
+import { BackLink } from './BackLink';
+import { humanizeAuthError } from './humanizeAuthError';
+import { firstParam, modeFromParam } from './params';
+import { register } from './registerFlow';
+import { confirmationMismatch, registrationProblem } from './validation';
+
+export function RegisterScreen() {
+  const params = useLocalSearchParams<{ mode?: string; email?: string }>();
+  const emailParam = firstParam(params.email);
+  const { signIn } = useAuth();
+
+  const [mode, setMode] = useState<AccountType>(() => modeFromParam(params.mode));
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState(emailParam ?? '');
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [referralCode, setReferralCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [infoVisible, setInfoVisible] = useState(false);
+
+  // A later e-mail parameter fills the field only while nothing has been typed.
+  useEffect(() => {
+    if (emailParam) setEmail((current) => (current === '' ? emailParam : current));
+  }, [emailParam]);
+
+  const chooseMode = (next: AccountType) => {
+    setMode(next);
+    setError(null);
+  };
+
+  const handleSubmit = async () => {
+    setError(null);
+    const form = { name, email, password, confirm, referralCode };
+    const problem = registrationProblem(form);
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    setBusy(true);
+    try {
+      setError(await register(mode, form, signIn));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const openInfo = () => setInfoVisible(true);
+
+  return (
+    <ScreenContainer scroll keyboard>
+      <BackLink testID="register-back" />
+      <View style={styles.heading}>
+        <Text style={styles.title}>Create account</Text>
+        <Text style={styles.subtitle}>Join Quorvel</Text>
+      </View>
+
+      <AccountTypeSwitch
+        value={mode}
+        onChange={chooseMode}
+        onInfo={openInfo}
+        testID="register-mode"
+      />
+      <Text style={styles.link} onPress={openInfo} accessibilityRole="link">
+        What&apos;s the difference between Standard and Custody?
+      </Text>
+
+      {mode === 'standard' ? (
+        <Input
+          label="Name (optional)"
+          value={name}
+          onChangeText={setName}
+          autoComplete="name"
+          testID="register-name"
+        />
+      ) : null}
+      <View style={styles.field}>
+        <Input
+          label="Email"
+          value={email}
+          onChangeText={setEmail}
+          placeholder="you@example.com"
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          testID="register-email"
+        />
+        {mode === 'custody' ? (
+          <Text style={styles.note} testID="register-case-note">
+            Email is case-sensitive in custody mode. Type it exactly as you&apos;ll use it later.
+          </Text>
+        ) : null}
+      </View>
+      <Input
+        label="Password"
+        value={password}
+        onChangeText={setPassword}
+        placeholder="At least 8 characters"
+        secureTextEntry
+        autoComplete="new-password"
+        textContentType="newPassword"
+        testID="register-password"
+      />
+      <View style={styles.field}>
+        <Input
+          label="Confirm password"
+          value={confirm}
+          onChangeText={setConfirm}
+          placeholder="Repeat your password"
+          secureTextEntry
+          autoComplete="new-password"
+          textContentType="newPassword"
+          testID="register-confirm"
+        />
+        {confirmationMismatch(password, confirm) ? (
+          <Text style={styles.mismatch} testID="register-mismatch">
+            Passwords do not match
+          </Text>
+        ) : null}
+      </View>
+      <Input
+        label="Referral code (optional)"
+        value={referralCode}
+        onChangeText={setReferralCode}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        testID="register-referral"
+      />
+
+      {error !== null ? (
+        <AuthErrorBox text={humanizeAuthError(error)} testID="register-error" />
+      ) : null}
+
+      <Button
+        label="Create account"
+        onPress={handleSubmit}
+        loading={busy}
+        disabled={busy}
+        testID="register-submit"
+      />
+
+      <View style={styles.footer}>
+        <Text style={styles.muted}>Already have an account?</Text>
+        <Link
+          href={{ pathname: '/(auth)/login', params: { mode } }}
+          style={styles.link}
+          testID="register-login-link"
+        >
+          Sign in
+        </Link>
+      </View>
+
+      <AccountTypeInfoModal visible={infoVisible} onClose={() => setInfoVisible(false)} />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { gap: Spacing.xs },
+  title: { ...Typography.h1 },
+  subtitle: { ...Typography.body, color: Colors.textMuted },
+  field: { gap: Spacing.xs },
+  note: { ...Typography.bodySmall, color: Colors.textMuted },
+  mismatch: { ...Typography.bodySmall, color: Colors.danger },
+  link: { ...Typography.bodySmall, fontFamily: Fonts.bodySemiBold, color: Colors.accentDark },
+  muted: { ...Typography.bodySmall, color: Colors.textMuted },
+  footer: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.xs },
+});

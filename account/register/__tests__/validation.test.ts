@@ -1,0 +1,55 @@
+import {
+  MISMATCH,
+  REQUIRED,
+  TOO_SHORT,
+  confirmationMismatch,
+  registrationProblem,
+} from '../validation';
+
+describe('registrationProblem', () => {
+  it.each([
+    ['blank e-mail', { email: '   ', password: 'longenough', confirm: 'longenough' }, REQUIRED],
+    ['empty password', { email: 'a@b.co', password: '', confirm: '' }, REQUIRED],
+    // Required comes before length even when the password is short.
+    ['blank e-mail with short password', { email: '', password: 'short', confirm: 'x' }, REQUIRED],
+    [
+      '7 characters, matching',
+      { email: 'a@b.co', password: '1234567', confirm: '1234567' },
+      TOO_SHORT,
+    ],
+    // Length is checked before the confirmation.
+    [
+      '7 characters, differing',
+      { email: 'a@b.co', password: '1234567', confirm: 'other' },
+      TOO_SHORT,
+    ],
+    [
+      '8 characters, differing',
+      { email: 'a@b.co', password: '12345678', confirm: '12345679' },
+      MISMATCH,
+    ],
+    [
+      '8 blanks pass the length test',
+      { email: 'a@b.co', password: '        ', confirm: '        ' },
+      null,
+    ],
+    [
+      'confirmation with a trailing blank differs',
+      { email: 'a@b.co', password: '12345678', confirm: '12345678 ' },
+      MISMATCH,
+    ],
+    ['all good', { email: 'a@b.co', password: '12345678', confirm: '12345678' }, null],
+  ])('%s', (_name, form, problem) => {
+    expect(registrationProblem(form)).toBe(problem);
+  });
+});
+
+describe('confirmationMismatch', () => {
+  it.each([
+    ['secret12', '', false],
+    ['secret12', 'secret1', true],
+    ['secret12', 'secret12', false],
+  ])('%j vs %j -> %s', (password, confirm, shown) => {
+    expect(confirmationMismatch(password, confirm)).toBe(shown);
+  });
+});
