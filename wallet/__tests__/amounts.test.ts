@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { formatUnits, parseUnits } from 'ethers';
 
 import { formatAmount, fromBaseUnits, toBaseUnits } from '@/wallet/amounts';
