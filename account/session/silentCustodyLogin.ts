@@ -1,0 +1,35 @@
+import {
+  clearSavedCustodyPassword,
+  hasSavedCustodyPassword,
+  loadCustodyPassword,
+} from '@/account/custodyPassword';
+import { api } from '@/services/api';
+
+import type { AccountType } from '../types';
+
+/**
+ * Renews the custody token with the password saved behind device authentication.
+ * Resolves with the new token, or null when there is nothing to try or the service refused.
+ */
+export async function silentCustodyLogin(
+  accountType: AccountType,
+  email: string | undefined,
+): Promise<string | null> {
+  if (accountType !== 'custody' || !email) return null;
+  if (!(await hasSavedCustodyPassword())) return null;
+  const password = await loadCustodyPassword();
+  if (!password) return null;
+
+  let answer: { ok?: unknown; custodyToken?: unknown } | null;
+  try {
+    answer = await api.custodyLogin(email, password);
+  } catch {
+    // A refused or unreachable login: the saved password is likely stale, so stop retrying it.
+    await clearSavedCustodyPassword();
+    return null;
+  }
+  if (answer?.ok === true && typeof answer.custodyToken === 'string' && answer.custodyToken) {
+    return answer.custodyToken;
+  }
+  return null;
+}

@@ -1,0 +1,92 @@
+import { clearSavedCustodyPassword } from '@/account/custodyPassword';
+import { clearPin, hasPin, isBiometricEnabled } from '@/account/pinStore';
+import { api } from '@/services/api';
+import { Storage } from '@/services/storage';
+import { disconnectAppWallet } from '@/wallet/walletConnect';
+
+import type { AccountType } from '../types';
+
+export const KEYS = {
+  jwt: 'jwt',
+  custodyJwt: 'custody_jwt',
+  accountType: 'account_type',
+  pushToken: 'push_token',
+} as const;
+
+export interface StoredSession {
+  jwt: string | null;
+  custodyJwt: string | null;
+  accountType: AccountType | null;
+  hasPin: boolean;
+  biometricEnabled: boolean;
+}
+
+export function parseAccountType(text: string | null): AccountType | null {
+  return text === 'custody' || text === 'standard' ? text : null;
+}
+
+/** Every read runs at once; any failing read rejects the whole restore. */
+export async function readStoredSession(): Promise<StoredSession> {
+  const [jwt, custodyJwt, accountType, pin, biometric] = await Promise.all([
+    Storage.getItem(KEYS.jwt),
+    Storage.getItem(KEYS.custodyJwt),
+    Storage.getItem(KEYS.accountType),
+    hasPin(),
+    isBiometricEnabled(),
+  ]);
+  return {
+    jwt,
+    custodyJwt,
+    accountType: parseAccountType(accountType),
+    hasPin: pin,
+    biometricEnabled: biometric,
+  };
+}
+
+export async function storeSignIn(
+  token: string,
+  accountType: AccountType,
+  custodyToken: string | null,
+): Promise<void> {
+  await Promise.all([
+    Storage.setItem(KEYS.jwt, token),
+    Storage.setItem(KEYS.accountType, accountType),
+    custodyToken
+      ? Storage.setItem(KEYS.custodyJwt, custodyToken)
+      : Storage.deleteItem(KEYS.custodyJwt),
+  ]);
+}
+
+/** After the service rejected the session token: the PIN and account type stay. */
+export async function dropRejectedSession(): Promise<void> {
+  await disconnectAppWallet();
+  await Promise.all([
+    Storage.deleteItem(KEYS.jwt),
+    Storage.deleteItem(KEYS.custodyJwt),
+    clearSavedCustodyPassword(),
+  ]);
+}
+
+async function unregisterPushToken(): Promise<void> {
+  const token = await Storage.getItem(KEYS.pushToken);
+  if (!token) return;
+  try {
+    await api.unregisterPushToken(token);
+  } catch {
+    // The service drops dead tokens itself; signing out must not wait on it.
+  }
+  await Storage.deleteItem(KEYS.pushToken);
+}
+
+/** Sign-out's storage work, one step after the other. */
+export async function wipeSession(): Promise<void> {
+  await unregisterPushToken();
+  await disconnectAppWallet();
+  await Promise.all([
+    Storage.deleteItem(KEYS.jwt),
+    Storage.deleteItem(KEYS.custodyJwt),
+    Storage.deleteItem(KEYS.accountType),
+    clearSavedCustodyPassword(),
+  ]);
+  await clearPin();
+}
