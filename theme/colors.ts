@@ -1,0 +1,31 @@
+export const Colors = Object.freeze({
+  bgMain: '#F6F2EA',
+  bgWhite: '#FFFFFF',
+  bgDark: '#0F172A',
+  textMain: '#121416',
+  textMuted: '#6E6A63',
+  textLight: '#FFFFFF',
+  accent: '#B08D57',
+  accentDark: '#7A5A2D',
+  accentLight: '#E6D2A8',
+  borderSoft: 'rgba(18, 20, 22, 0.10)',
+  borderAccent: 'rgba(176, 141, 87, 0.35)',
+  success: 'rgba(16, 185, 129, 0.95)',
+  successBg: 'rgba(16, 185, 129, 0.08)',
+  info: 'rgba(59, 130, 246, 0.92)',
+  infoBg: 'rgba(59, 130, 246, 0.08)',
+  danger: 'rgba(239, 68, 68, 0.85)',
+  dangerBg: 'rgba(239, 68, 68, 0.08)',
+  warning: 'rgba(245, 158, 11, 0.90)',
+  overlay: 'rgba(15, 23, 42, 0.55)',
+  overlayLight: 'rgba(15, 23, 42, 0.04)',
+} as const);
+
+export type ColorName = keyof typeof Colors;
+
+// Stop lists, first to last; typed as tuples so LinearGradient accepts them directly.
+export const GradientColors = Object.freeze({
+  primary: Object.freeze(['#E7D3AA', '#B08D57', '#7A5A2D'] as const),
+  bg: Object.freeze(['#F6F2EA', '#EFE7D7'] as const),
+  dark: Object.freeze(['#0F172A', '#1E293B'] as const),
+} as const);

@@ -1,0 +1,8 @@
+export { Colors, GradientColors } from './colors';
+export type { ColorName } from './colors';
+export { Fonts } from './fonts';
+export { Typography } from './typography';
+export { Spacing, Radius } from './spacing';
+export { Shadows } from './shadows';
+export { Animation } from './animation';
+export { Addresses, PresaleGoal } from './addresses';

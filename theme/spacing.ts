@@ -1,0 +1,18 @@
+export const Spacing = Object.freeze({
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+} as const);
+
+// `full` is large enough to round any control into a pill or a circle.
+export const Radius = Object.freeze({
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  full: 999,
+} as const);
