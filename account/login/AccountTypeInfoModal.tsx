@@ -96,7 +96,14 @@ export function AccountTypeInfoModal({ visible, onClose }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: Colors.overlay },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Colors.overlay,
+  },
   sheet: {
     backgroundColor: Colors.bgWhite,
     borderTopLeftRadius: Radius.xl,

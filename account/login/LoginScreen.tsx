@@ -1,5 +1,5 @@
 import { Link, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth, type AccountType } from '@/account/AuthProvider';
@@ -12,7 +12,7 @@ import { AccountTypeInfoModal } from './AccountTypeInfoModal';
 import { AccountTypeSwitch } from './AccountTypeSwitch';
 import { AuthErrorBox } from './AuthErrorBox';
 import { googleConfigured } from './googleConfig';
-import { readGoogleResponse } from './googleResponse';
+import { GOOGLE_FAILED, readGoogleResponse } from './googleResponse';
 import { hintLink, type HintLink } from './hints';
 import { humanizeAuthError } from './humanizeAuthError';
 import type { LoginError } from './loginError';
@@ -27,7 +27,7 @@ const SUBTITLE: Record<AccountType, string> = {
 export function LoginScreen() {
   const router = useRouter();
   const { signIn } = useAuth();
-  const [, googleResponse, promptGoogle] = useGoogleAuth();
+  const [, , promptGoogle] = useGoogleAuth();
 
   const [mode, setMode] = useState<AccountType>('standard');
   const [email, setEmail] = useState('');
@@ -36,7 +36,6 @@ export function LoginScreen() {
   const [googleBusy, setGoogleBusy] = useState(false);
   const [error, setError] = useState<LoginError | null>(null);
   const [infoVisible, setInfoVisible] = useState(false);
-  const handledResponse = useRef<GoogleAuthResponse | null>(null);
 
   const chooseMode = (next: AccountType) => {
     setMode(next);
@@ -53,6 +52,15 @@ export function LoginScreen() {
     }
   };
 
+  const finishGoogle = async (response: GoogleAuthResponse) => {
+    const outcome = readGoogleResponse(response);
+    if (outcome.kind === 'failed') setError({ message: outcome.message });
+    if (outcome.kind === 'token') {
+      const failure = await signInWithGoogleToken(outcome.idToken, signIn);
+      if (failure) setError(failure);
+    }
+  };
+
   const handleGoogle = async () => {
     if (!googleConfigured) {
       showAlert(
@@ -64,34 +72,15 @@ export function LoginScreen() {
     setError(null);
     setGoogleBusy(true);
     try {
-      await promptGoogle();
+      // The prompt resolves with the same result the provider publishes as its response.
+      await finishGoogle(await promptGoogle());
     } catch (thrown) {
-      // The prompt could not open at all (e.g. the request is not ready yet).
+      // The prompt could not open at all (e.g. the request is not prepared yet).
+      setError({ message: thrown instanceof Error ? thrown.message : GOOGLE_FAILED });
+    } finally {
       setGoogleBusy(false);
-      setError({ message: thrown instanceof Error ? thrown.message : 'Google sign-in failed' });
     }
   };
-
-  useEffect(() => {
-    if (!googleResponse || handledResponse.current === googleResponse) return;
-    handledResponse.current = googleResponse;
-    const outcome = readGoogleResponse(googleResponse);
-    if (outcome.kind === 'pending') return;
-    if (outcome.kind === 'cancelled') {
-      setGoogleBusy(false);
-      return;
-    }
-    if (outcome.kind === 'failed') {
-      setGoogleBusy(false);
-      setError({ message: outcome.message });
-      return;
-    }
-    signInWithGoogleToken(outcome.idToken, signIn)
-      .then((failure) => {
-        if (failure) setError(failure);
-      })
-      .finally(() => setGoogleBusy(false));
-  }, [googleResponse, signIn]);
 
   const followHint = (link: HintLink) => {
     const { action } = link;

@@ -8,11 +8,11 @@ export type GoogleOutcome =
   | { kind: 'token'; idToken: string }
   | { kind: 'failed'; message: string }
   | { kind: 'cancelled' }
-  | { kind: 'pending' };
+  | { kind: 'other' };
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** What a finished (or still running) Google prompt means for sign-in. */
+/** What a finished Google prompt means for sign-in. */
 export function readGoogleResponse(response: GoogleAuthResponse): GoogleOutcome {
   switch (response.type) {
     case 'success': {
@@ -28,7 +28,7 @@ export function readGoogleResponse(response: GoogleAuthResponse): GoogleOutcome 
     case 'cancel':
       return { kind: 'cancelled' };
     default:
-      return { kind: 'pending' };
+      return { kind: 'other' };
   }
 }
 

@@ -1,5 +1,5 @@
 import { Link, useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth, type AccountType } from '@/account/AuthProvider';
@@ -31,9 +31,11 @@ export function RegisterScreen() {
   const [infoVisible, setInfoVisible] = useState(false);
 
   // A later e-mail parameter fills the field only while nothing has been typed.
-  useEffect(() => {
-    if (emailParam) setEmail((current) => (current === '' ? emailParam : current));
-  }, [emailParam]);
+  const [seenEmailParam, setSeenEmailParam] = useState(emailParam);
+  if (emailParam !== seenEmailParam) {
+    setSeenEmailParam(emailParam);
+    if (emailParam && email === '') setEmail(emailParam);
+  }
 
   const chooseMode = (next: AccountType) => {
     setMode(next);

@@ -39,7 +39,7 @@ describe('readGoogleResponse', () => {
     ],
     ['dismiss', { type: 'dismiss' }, { kind: 'cancelled' }],
     ['cancel', { type: 'cancel' }, { kind: 'cancelled' }],
-    ['opened', { type: 'opened' }, { kind: 'pending' }],
+    ['opened', { type: 'opened' }, { kind: 'other' }],
   ])('%s', (_name, response, outcome) => {
     expect(readGoogleResponse(response)).toEqual(outcome);
   });
