@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function AiScreen() {
+  return <PlaceholderScreen title="Assistant" testID="screen-ai" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function FlightsScreen() {
+  return <PlaceholderScreen title="Flights" testID="screen-flights" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function AircraftDetailScreen() {
+  return <PlaceholderScreen title="Aircraft" testID="screen-aircraft" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function OwnershipScreen() {
+  return <PlaceholderScreen title="Own" testID="screen-ownership" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function PoolDetailScreen() {
+  return <PlaceholderScreen title="Pool" testID="screen-pool" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function WeatherScreen() {
+  return <PlaceholderScreen title="Weather" testID="screen-weather" />;
+}

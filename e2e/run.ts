@@ -1,0 +1,92 @@
+// Browser test runner: exports the web build against a fresh stand-in, serves it on a free
+// loopback port, runs every journey under node's test runner and writes the counts.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { exportWeb } from '../scripts/exportWeb';
+import { serveStatic } from '../scripts/staticServer';
+import { startStandIn } from '../stand-in/server';
+import { ensureChromium } from './chromium';
+
+const root = join(__dirname, '..');
+
+function argValue(name: string): string | undefined {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+function runJourneys(files: string[], env: Record<string, string>, tapFile: string) {
+  return new Promise<number>((resolve) => {
+    const child = spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        '--test',
+        '--test-concurrency=4',
+        '--test-reporter=spec',
+        '--test-reporter-destination=stdout',
+        '--test-reporter=tap',
+        `--test-reporter-destination=${tapFile}`,
+        ...files,
+      ],
+      { stdio: 'inherit', cwd: root, env: { ...process.env, ...env } },
+    );
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+function tapCount(tap: string, word: 'pass' | 'fail'): number {
+  const m = tap.match(new RegExp(`^# ${word} (\\d+)$`, 'm'));
+  return m ? Number(m[1]) : 0;
+}
+
+async function main() {
+  const report = argValue('--report');
+  const only = argValue('--only');
+  const work = mkdtempSync(join(tmpdir(), 'quorvel-e2e-'));
+  const result = { passed: 0, failed: 0 };
+  const closers: (() => Promise<void>)[] = [];
+  try {
+    const chromium = ensureChromium();
+    const standIn = await startStandIn({ port: 0 });
+    closers.push(standIn.close);
+    const dist = join(work, 'dist');
+    console.log('Exporting the web build...');
+    await exportWeb(dist, {
+      EXPO_PUBLIC_API_URL: standIn.url,
+      EXPO_PUBLIC_WEATHER_URL: `${standIn.url}/v1/forecast`,
+    });
+    const web = await serveStatic(dist);
+    closers.push(web.close);
+
+    const dir = join(root, 'e2e', 'journeys');
+    const files = readdirSync(dir)
+      .filter((f) => f.endsWith('.test.ts') && (!only || f.includes(only)))
+      .sort()
+      .map((f) => join(dir, f));
+    const tapFile = join(work, 'journeys.tap');
+    const code = await runJourneys(
+      files,
+      { E2E_APP_URL: web.url, E2E_API_URL: standIn.url, CHROMIUM_PATH: chromium, E2E_DIST: dist },
+      tapFile,
+    );
+    const tap = readFileSync(tapFile, 'utf8');
+    result.passed = tapCount(tap, 'pass');
+    result.failed = tapCount(tap, 'fail');
+    if (code !== 0 && result.failed === 0) result.failed = 1;
+  } catch (err) {
+    console.error(err instanceof Error ? err.message : err);
+    result.failed += 1;
+  } finally {
+    for (const close of closers.reverse()) await close().catch(() => undefined);
+    rmSync(work, { recursive: true, force: true });
+  }
+  if (report) writeFileSync(report, JSON.stringify(result));
+  console.log(`browser tests: ${result.passed} passed, ${result.failed} failed`);
+  process.exit(result.failed === 0 ? 0 : 1);
+}
+
+void main();

@@ -1,0 +1,1 @@
+export { LockScreen as default } from '@/account/lock/LockScreen';

@@ -1,0 +1,1 @@
+export { SetupBiometricScreen as default } from '@/account/setup/SetupBiometricScreen';

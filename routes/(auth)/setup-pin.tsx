@@ -1,0 +1,1 @@
+export { SetupPinScreen as default } from '@/account/setup/SetupPinScreen';

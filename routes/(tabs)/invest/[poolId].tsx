@@ -1,0 +1,1 @@
+export { PoolDetailScreen as default } from '@/aviation/pools/PoolDetailScreen';

@@ -1,0 +1,1 @@
+export { InvestLayout as default } from '@/aviation/pools/InvestLayout';

@@ -1,0 +1,1 @@
+export { PoolsScreen as default } from '@/aviation/pools/PoolsScreen';

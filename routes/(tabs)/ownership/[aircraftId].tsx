@@ -1,0 +1,1 @@
+export { AircraftDetailScreen as default } from '@/aviation/ownership/AircraftDetailScreen';

@@ -1,0 +1,1 @@
+export { OwnershipLayout as default } from '@/aviation/ownership/OwnershipLayout';

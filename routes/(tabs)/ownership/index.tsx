@@ -1,0 +1,1 @@
+export { OwnershipScreen as default } from '@/aviation/ownership/OwnershipScreen';

@@ -1,0 +1,1 @@
+export { ReferralScreen as default } from '@/account/referral/ReferralScreen';

@@ -1,0 +1,1 @@
+export { VestingScreen as default } from '@/wallet/vesting/VestingScreen';

@@ -1,0 +1,1 @@
+export { FlightsScreen as default } from '@/aviation/flights/FlightsScreen';

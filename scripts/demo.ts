@@ -1,0 +1,59 @@
+// Builds the web app, starts the stand-in and serves the build on loopback until Ctrl-C.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startStandIn } from '../stand-in/server';
+import { exportWeb } from './exportWeb';
+import { serveStatic } from './staticServer';
+
+const root = join(__dirname, '..');
+
+type SeedMember = { email: string; password: string; accountType?: string };
+
+function demoAccounts(): SeedMember[] {
+  try {
+    const seed = JSON.parse(readFileSync(join(root, 'stand-in', 'seed.json'), 'utf8')) as {
+      members?: SeedMember[];
+    };
+    return seed.members ?? [];
+  } catch {
+    return [];
+  }
+}
+
+async function main() {
+  const apiPort = Number(process.env.STAND_IN_PORT ?? 8787);
+  const webPort = Number(process.env.DEMO_PORT ?? 8081);
+  const standIn = await startStandIn({ port: apiPort });
+  const dist = join(root, 'dist');
+  console.log('Building the web app (about 20 s)...');
+  await exportWeb(dist, {
+    EXPO_PUBLIC_API_URL: standIn.url,
+    EXPO_PUBLIC_WEATHER_URL: `${standIn.url}/v1/forecast`,
+  });
+  const web = await serveStatic(dist, webPort);
+
+  console.log(`\nQuorvel is running. Open ${web.url} in a browser.`);
+  console.log(`Stand-in service: ${standIn.url}`);
+  const accounts = demoAccounts();
+  if (accounts.length) {
+    console.log('Demo accounts:');
+    for (const m of accounts) {
+      console.log(`  ${m.accountType ?? 'standard'}: ${m.email}  password: ${m.password}`);
+    }
+  }
+  console.log('Press Ctrl-C to stop.');
+
+  const stop = async () => {
+    await web.close().catch(() => undefined);
+    await standIn.close().catch(() => undefined);
+    process.exit(0);
+  };
+  process.on('SIGINT', () => void stop());
+  process.on('SIGTERM', () => void stop());
+}
+
+main().catch((err) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});

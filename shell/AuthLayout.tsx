@@ -1,0 +1,11 @@
+import { Stack } from 'expo-router';
+
+import { Colors } from '@/theme';
+
+export function AuthLayout() {
+  return (
+    <Stack
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Colors.bgMain } }}
+    />
+  );
+}

@@ -1,0 +1,66 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthProvider } from '@/account/AuthProvider';
+import { CustodyReauthModal } from '@/account/CustodyReauthModal';
+import { AlertHost } from '@/platform/alert';
+import { queryClient } from '@/services/queryClient';
+import { Colors } from '@/theme';
+import { WalletKitModalHost } from '@/platform/walletKit';
+import {
+  initWalletConnect,
+  WalletConnectBridge,
+  walletConnectConfigured,
+} from '@/wallet/walletConnect';
+
+import { AuthGate } from './AuthGate';
+import { ErrorBoundary } from './ErrorBoundary';
+import { APP_FONTS } from './fonts';
+import { capTextScaling } from './textScaleCap';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+capTextScaling();
+initWalletConnect();
+
+export function RootLayout() {
+  const [fontsLoaded] = useFonts(APP_FONTS);
+
+  useEffect(() => {
+    if (fontsLoaded) SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontsLoaded]);
+
+  if (!fontsLoaded) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <ErrorBoundary>
+            <AuthProvider>
+              <StatusBar style="dark" />
+              <AuthGate />
+              <CustodyReauthModal />
+              {walletConnectConfigured ? (
+                <>
+                  <WalletKitModalHost />
+                  <WalletConnectBridge />
+                </>
+              ) : null}
+            </AuthProvider>
+            <AlertHost />
+          </ErrorBoundary>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.bgMain },
+});

@@ -1,0 +1,93 @@
+import { Tabs } from 'expo-router/js-tabs';
+import { StyleSheet } from 'react-native';
+
+import { Colors, Fonts, Shadows } from '@/theme';
+
+import { AiTabButton } from './AiTabButton';
+import type { IconName } from './TabIcon';
+import { TabIcon } from './TabIcon';
+
+function icon(focusedName: IconName, otherName: IconName) {
+  function BarIcon({ focused }: { focused: boolean }) {
+    return <TabIcon name={focused ? focusedName : otherName} focused={focused} />;
+  }
+  return BarIcon;
+}
+
+const hidden = { href: null } as const;
+
+export function TabsLayout() {
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: Colors.accentDark,
+        tabBarInactiveTintColor: Colors.textMuted,
+        tabBarLabelStyle: styles.label,
+        tabBarStyle: styles.bar,
+      }}
+    >
+      <Tabs.Screen
+        name="index"
+        options={{
+          title: 'Home',
+          tabBarIcon: icon('home', 'home-outline'),
+          tabBarButtonTestID: 'tab-home',
+        }}
+      />
+      <Tabs.Screen
+        name="finance"
+        options={{
+          title: 'Wallet',
+          tabBarIcon: icon('wallet', 'wallet-outline'),
+          tabBarButtonTestID: 'tab-wallet',
+        }}
+      />
+      <Tabs.Screen
+        name="ai"
+        options={{
+          title: 'AI assistant',
+          tabBarLabel: () => null,
+          tabBarButton: (props) => <AiTabButton {...props} />,
+        }}
+      />
+      <Tabs.Screen
+        name="ownership"
+        options={{
+          title: 'Own',
+          tabBarIcon: icon('key', 'key-outline'),
+          tabBarButtonTestID: 'tab-own',
+        }}
+      />
+      <Tabs.Screen
+        name="profile"
+        options={{
+          title: 'Profile',
+          tabBarIcon: icon('person', 'person-outline'),
+          tabBarButtonTestID: 'tab-profile',
+        }}
+      />
+      <Tabs.Screen name="swap" options={hidden} />
+      <Tabs.Screen name="send" options={hidden} />
+      <Tabs.Screen name="vesting" options={hidden} />
+      <Tabs.Screen name="invest" options={hidden} />
+    </Tabs>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    fontFamily: Fonts.bodySemiBold,
+    fontSize: 10,
+    letterSpacing: 0.5,
+    textTransform: 'uppercase',
+  },
+  bar: {
+    position: 'absolute',
+    backgroundColor: Colors.bgWhite,
+    borderTopWidth: 1,
+    borderTopColor: Colors.borderSoft,
+    height: 84,
+    ...Shadows.soft,
+  },
+});

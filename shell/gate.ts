@@ -1,0 +1,24 @@
+export type GateState = {
+  jwt: string | null;
+  hasPin: boolean;
+  unlocked: boolean;
+  segments: readonly string[];
+};
+
+const SIGNED_OUT_SCREENS = ['login', 'register', 'forgot-password'];
+const PIN_SETUP_SCREENS = ['setup-pin', 'setup-biometric'];
+
+/** The route to replace the current one with, or null to stay. First matching rule wins. */
+export function gateTarget({ jwt, hasPin, unlocked, segments }: GateState): string | null {
+  const [group, screen = ''] = segments;
+  if (!jwt) {
+    return group === '(auth)' && SIGNED_OUT_SCREENS.includes(screen) ? null : '/(auth)/login';
+  }
+  if (!hasPin) {
+    return PIN_SETUP_SCREENS.includes(screen) ? null : '/(auth)/setup-pin';
+  }
+  if (!unlocked) {
+    return screen === 'lock' ? null : '/(auth)/lock';
+  }
+  return group === '(auth)' && !PIN_SETUP_SCREENS.includes(screen) ? '/(tabs)' : null;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function SendScreen() {
+  return <PlaceholderScreen title="Send" testID="screen-send" />;
+}

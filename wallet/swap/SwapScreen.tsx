@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+
+export function SwapScreen() {
+  return <PlaceholderScreen title="Swap" testID="screen-swap" />;
+}
