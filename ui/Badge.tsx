@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts, Radius, Spacing } from '@/theme';
+
+import { partId } from './partId';
+
+export type BadgeVariant = 'accent' | 'success' | 'info' | 'danger' | 'muted';
+
+type Props = { label: string; variant?: BadgeVariant; testID?: string };
+
+const LOOKS: Record<BadgeVariant, { bg: string; text: string }> = {
+  accent: { bg: 'rgba(176, 141, 87, 0.10)', text: Colors.accentDark },
+  success: { bg: Colors.successBg, text: Colors.success },
+  info: { bg: Colors.infoBg, text: Colors.info },
+  danger: { bg: Colors.dangerBg, text: Colors.danger },
+  muted: { bg: 'rgba(15, 23, 42, 0.06)', text: Colors.textMuted },
+};
+
+export function Badge({ label, variant = 'accent', testID }: Props) {
+  const look = LOOKS[variant] ?? LOOKS.accent;
+  return (
+    <View testID={testID} style={[styles.pill, { backgroundColor: look.bg }]}>
+      <Text testID={partId(testID, 'label')} style={[styles.label, { color: look.text }]}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Sized to its text, never stretched across the row.
+  pill: {
+    alignSelf: 'flex-start',
+    borderRadius: Radius.full,
+    paddingHorizontal: Spacing.sm + 2,
+    paddingVertical: Spacing.xs,
+  },
+  label: {
+    fontFamily: Fonts.bodySemiBold,
+    fontSize: 10,
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+  },
+});

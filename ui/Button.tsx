@@ -1,0 +1,142 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text } from 'react-native';
+
+import { Animation, Colors, Fonts, GradientColors, Radius, Shadows, Spacing } from '@/theme';
+
+import { nativeDriver, useAnimated } from './motion';
+import { partId } from './partId';
+
+export type ButtonVariant = 'primary' | 'secondary' | 'ghost' | 'danger';
+
+type Props = {
+  label: string;
+  onPress?: () => void;
+  variant?: ButtonVariant;
+  disabled?: boolean;
+  loading?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const PRIMARY_LABEL = '#2B1D0B';
+const PRESS_IN_MS = 120;
+
+export function Button({
+  label,
+  onPress,
+  variant = 'primary',
+  disabled,
+  loading,
+  style,
+  testID,
+}: Props) {
+  const scale = useAnimated(1);
+  const inactive = !!disabled || !!loading;
+  const look = LOOKS[variant] ?? LOOKS.primary;
+
+  const pressIn = () => {
+    Animated.timing(scale, {
+      toValue: Animation.pressScale,
+      duration: PRESS_IN_MS,
+      useNativeDriver: nativeDriver,
+    }).start();
+  };
+  // Springs from wherever the scale is now, so a quick tap never reaches pressScale first.
+  const pressOut = () => {
+    Animated.spring(scale, { toValue: 1, useNativeDriver: nativeDriver }).start();
+  };
+
+  return (
+    <Animated.View style={[style, { transform: [{ scale }] }]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: inactive, busy: !!loading }}
+        disabled={inactive}
+        onPress={inactive ? undefined : onPress}
+        onPressIn={pressIn}
+        onPressOut={pressOut}
+        style={({ pressed }) => [
+          styles.base,
+          look.frame,
+          inactive ? styles.inactive : pressed ? styles.pressed : null,
+        ]}
+      >
+        {variant === 'primary' ? (
+          <LinearGradient
+            colors={GradientColors.primary}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={[StyleSheet.absoluteFill, styles.gradient]}
+          />
+        ) : null}
+        {loading ? (
+          <ActivityIndicator testID={partId(testID, 'spinner')} color={look.labelColor} />
+        ) : (
+          <Text testID={partId(testID, 'label')} style={look.label} numberOfLines={1}>
+            {label}
+          </Text>
+        )}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    height: 52,
+    borderRadius: Radius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.xl,
+  },
+  gradient: { borderRadius: Radius.full },
+  pressed: { opacity: 0.95 },
+  inactive: { opacity: 0.5 },
+});
+
+const labelBase = { fontSize: 14, letterSpacing: 1, textTransform: 'uppercase' } as const;
+
+const variantStyles = StyleSheet.create({
+  primaryFrame: { ...Shadows.soft, borderWidth: 1, borderColor: Colors.accentDark },
+  primaryLabel: {
+    ...labelBase,
+    fontFamily: Fonts.bodyExtraBold,
+    fontStyle: 'italic',
+    color: PRIMARY_LABEL,
+  },
+  secondaryFrame: {
+    ...Shadows.soft,
+    backgroundColor: Colors.bgWhite,
+    borderWidth: 1,
+    borderColor: Colors.borderAccent,
+  },
+  ghostFrame: { backgroundColor: 'transparent' },
+  dangerFrame: { backgroundColor: 'transparent', borderWidth: 1, borderColor: Colors.danger },
+  plainLabel: { ...labelBase, fontFamily: Fonts.bodySemiBold, color: Colors.textMain },
+  dangerLabel: { ...labelBase, fontFamily: Fonts.bodySemiBold, color: Colors.danger },
+});
+
+const LOOKS: Record<ButtonVariant, { frame: ViewStyle; label: TextStyle; labelColor: string }> = {
+  primary: {
+    frame: variantStyles.primaryFrame,
+    label: variantStyles.primaryLabel,
+    labelColor: PRIMARY_LABEL,
+  },
+  secondary: {
+    frame: variantStyles.secondaryFrame,
+    label: variantStyles.plainLabel,
+    labelColor: Colors.textMain,
+  },
+  ghost: {
+    frame: variantStyles.ghostFrame,
+    label: variantStyles.plainLabel,
+    labelColor: Colors.textMain,
+  },
+  danger: {
+    frame: variantStyles.dangerFrame,
+    label: variantStyles.dangerLabel,
+    labelColor: Colors.danger,
+  },
+};

@@ -1,0 +1,112 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import type { Edge } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Colors, Spacing } from '@/theme';
+
+import { useInsideFinance } from './InsideFinanceContext';
+import { partId } from './partId';
+
+type Props = {
+  children?: ReactNode;
+  scroll?: boolean;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  keyboard?: boolean;
+  edges?: readonly Edge[];
+  testID?: string;
+};
+
+const DEFAULT_EDGES: readonly Edge[] = ['top', 'left', 'right'];
+
+/** Inside the Wallet hub the hub's own header already sits under the top inset. */
+export function containerEdges(edges: readonly Edge[], insideFinance: boolean): Edge[] {
+  return insideFinance ? edges.filter((edge) => edge !== 'top') : [...edges];
+}
+
+export function ScreenContainer({
+  children,
+  scroll,
+  refreshing,
+  onRefresh,
+  style,
+  contentStyle,
+  keyboard,
+  edges = DEFAULT_EDGES,
+  testID,
+}: Props) {
+  const insideFinance = useInsideFinance();
+  const content = [styles.content, insideFinance ? styles.insideTop : null, contentStyle];
+  const contentId = partId(testID, 'content');
+
+  const body = scroll ? (
+    <ScrollView
+      testID={contentId}
+      style={styles.fill}
+      contentContainerStyle={content}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl
+            refreshing={!!refreshing}
+            onRefresh={onRefresh}
+            tintColor={Colors.accent}
+            colors={[Colors.accent]}
+          />
+        ) : undefined
+      }
+    >
+      {children}
+    </ScrollView>
+  ) : (
+    <View testID={contentId} style={content}>
+      {children}
+    </View>
+  );
+
+  return (
+    <SafeAreaView
+      testID={testID}
+      edges={containerEdges(edges, insideFinance)}
+      style={[styles.frame, style]}
+    >
+      {keyboard ? (
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          keyboardVerticalOffset={0}
+        >
+          {body}
+        </KeyboardAvoidingView>
+      ) : (
+        body
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: Colors.bgMain },
+  fill: { flex: 1 },
+  // The bottom padding keeps the last content clear of the floating tab bar.
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: Spacing.xl,
+    paddingTop: Spacing.lg,
+    paddingBottom: 120,
+    gap: Spacing.lg,
+  },
+  insideTop: { paddingTop: Spacing.sm },
+});

@@ -1,0 +1,88 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts, Radius, Spacing } from '@/theme';
+
+import { partId } from './partId';
+
+export type SegmentOption<T extends string> = { value: T; label: string };
+
+type Props<T extends string> = {
+  value: T;
+  options: readonly SegmentOption<T>[];
+  onChange: (value: T) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const TRACK_TINT = 'rgba(176, 141, 87, 0.08)';
+
+/** Shows whatever `value` the caller passes; it keeps no selection of its own. */
+export function Segmented<T extends string>({ value, options, onChange, style, testID }: Props<T>) {
+  return (
+    <View testID={testID} style={[styles.track, style]}>
+      {options.map((option) => {
+        const active = option.value === value;
+        return (
+          <Pressable
+            key={option.value}
+            testID={partId(testID, option.value)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: active }}
+            hitSlop={6}
+            onPress={() => onChange(option.value)}
+            style={({ pressed }) => [
+              styles.segment,
+              active ? styles.active : null,
+              !active && pressed ? styles.pressed : null,
+            ]}
+          >
+            <Text
+              numberOfLines={1}
+              style={[styles.label, active ? styles.labelActive : styles.labelIdle]}
+            >
+              {option.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    flexDirection: 'row',
+    padding: Spacing.xs,
+    borderRadius: Radius.full,
+    backgroundColor: TRACK_TINT,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.borderSoft,
+  },
+  segment: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: Spacing.sm,
+    paddingHorizontal: Spacing.xs,
+    borderRadius: Radius.full,
+    backgroundColor: 'transparent',
+  },
+  active: {
+    backgroundColor: Colors.bgWhite,
+    shadowColor: '#121416',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    elevation: 2,
+  },
+  pressed: { opacity: 0.7 },
+  label: {
+    fontFamily: Fonts.bodySemiBold,
+    fontSize: 12,
+    letterSpacing: 0.8,
+    textTransform: 'uppercase',
+  },
+  labelActive: { color: Colors.accentDark },
+  labelIdle: { color: Colors.textMuted },
+});

@@ -1,0 +1,16 @@
+export { Button } from './Button';
+export type { ButtonVariant } from './Button';
+export { Card } from './Card';
+export { Input } from './Input';
+export { Badge } from './Badge';
+export type { BadgeVariant } from './Badge';
+export { ScreenContainer } from './ScreenContainer';
+export { ProgressBar } from './ProgressBar';
+export { Row } from './Row';
+export { Segmented } from './Segmented';
+export type { SegmentOption } from './Segmented';
+export { RemoteImage } from './RemoteImage';
+export { InsideFinanceContext, useInsideFinance } from './InsideFinanceContext';
+export { PinDots } from './PinDots';
+export { NumPad } from './NumPad';
+export { CodeInput } from './CodeInput';
