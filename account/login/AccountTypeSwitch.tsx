@@ -24,7 +24,7 @@ export function AccountTypeSwitch({ value, onChange, onInfo, testID }: Props) {
       <Segmented
         value={value}
         options={OPTIONS}
-        onChange={(next: string) => onChange(next === 'custody' ? 'custody' : 'standard')}
+        onChange={onChange}
         style={styles.segmented}
         testID={testID}
       />
