@@ -51,7 +51,12 @@ export function LockScreen() {
   );
   const entry = usePinEntry(handleComplete);
 
+  // Biometrics never bypass a spent set of PIN guesses.
   const tryBiometricUnlock = useCallback(async () => {
+    if (await isLockedOut()) {
+      if (mounted.current) showLockedOut();
+      return;
+    }
     const availability = await checkBiometricUnlock(kindRef.current);
     if (!mounted.current) return;
     setShowBiometric(availability.available);
@@ -59,17 +64,11 @@ export function LockScreen() {
     kindRef.current = availability.kind;
     setKind(availability.kind);
     if ((await promptBiometricUnlock()) && mounted.current) unlock();
-  }, [unlock]);
+  }, [unlock, showLockedOut]);
 
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      if (await isLockedOut()) {
-        if (mounted.current) showLockedOut();
-        return;
-      }
-      await tryBiometricUnlock();
-    })();
+    void tryBiometricUnlock();
     return () => {
       mounted.current = false;
       if (leaveTimer.current) clearTimeout(leaveTimer.current);
@@ -105,7 +104,12 @@ export function LockScreen() {
         showBiometric={showBiometric}
         biometricLabel={biometricKeyLabel(kind)}
       />
-      <Pressable testID="lock-forgot" onPress={confirmForgot} hitSlop={Spacing.sm}>
+      <Pressable
+        testID="lock-forgot"
+        accessibilityRole="button"
+        onPress={confirmForgot}
+        hitSlop={Spacing.sm}
+      >
         <Text style={styles.forgot}>Forgot PIN?</Text>
       </Pressable>
     </ScreenContainer>

@@ -232,10 +232,26 @@ describe('biometric unlock', () => {
     expect(mockAuth.unlock).not.toHaveBeenCalled();
 
     jest.mocked(authenticate).mockResolvedValueOnce({ success: true });
-    fireEvent.press(screen.getByText('BIO'));
+    fireEvent.press(screen.getByTestId('lock-pad-key-biometric'));
     await act(async () => {});
     expect(authenticate).toHaveBeenCalledTimes(2);
     expect(mockAuth.unlock).toHaveBeenCalledTimes(1);
+  });
+
+  it('the key does not unlock once the fifth wrong PIN has been entered', async () => {
+    setBiometrics({ enabled: true, hardware: true, enrolled: true, kinds: ['finger'] });
+    store.set('pin_attempts', '4');
+    await renderLock();
+    await enterPin(WRONG);
+    expect(lastAlert().title).toBe('Too many attempts');
+    jest.mocked(authenticate).mockClear().mockResolvedValue({ success: true });
+    jest.mocked(showAlert).mockClear();
+
+    fireEvent.press(screen.getByTestId('lock-pad-key-biometric'));
+    await act(async () => {});
+    expect(authenticate).not.toHaveBeenCalled();
+    expect(mockAuth.unlock).not.toHaveBeenCalled();
+    expect(lastAlert().title).toBe('Too many attempts');
   });
 
   it('a failing biometric service leaves the PIN as the way in', async () => {
