@@ -1,0 +1,17 @@
+import type { Route } from '../router';
+import { authRoutes } from './auth';
+import { custodyRoutes } from './custody';
+import { dashboardRoutes } from './dashboard';
+import { poolRoutes } from './pools';
+import { userRoutes } from './user';
+import { weatherRoutes } from './weather';
+
+/** Every area's routes; a new area adds its module here. */
+export const allRoutes: Route[] = [
+  ...authRoutes,
+  ...userRoutes,
+  ...custodyRoutes,
+  ...dashboardRoutes,
+  ...poolRoutes,
+  ...weatherRoutes,
+];

@@ -1,0 +1,100 @@
+import { randomBytes } from 'node:crypto';
+
+import { checkFeatureKeys } from './features';
+import { hashPasswordSync } from './passwords';
+import type { AccountType, Seed } from './seed';
+
+export interface Member {
+  id: string;
+  email: string;
+  name?: string;
+  accountType: AccountType;
+  passwordHash: string;
+  referralCode: string;
+  wallet?: { address: string; verified: boolean };
+  custodyWalletAddress?: string;
+  totpSecret?: string;
+  referredBy?: string;
+  pushTokens: Map<string, { platform?: string; deviceId?: string }>;
+}
+
+interface CustodySession {
+  memberId: string;
+  expiresAt: number;
+}
+
+export interface StandInOptions {
+  custodyTtlMs: number;
+  /** Test id token that the Google endpoint accepts; none means every token is refused. */
+  googleIdToken?: string;
+  now: () => number;
+}
+
+export interface StandInState {
+  seed: Seed;
+  options: StandInOptions;
+  members: Member[];
+  /** Session token -> member id. */
+  sessions: Map<string, string>;
+  custodySessions: Map<string, CustodySession>;
+}
+
+export function newToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+export function newReferralCode(): string {
+  return `QV${randomBytes(4).toString('hex').toUpperCase()}`;
+}
+
+export function createState(seed: Seed, options: StandInOptions): StandInState {
+  checkFeatureKeys(seed.features);
+  const members = seed.members.map((m, i): Member => ({
+    id: `m${i + 1}`,
+    email: m.email.trim(),
+    name: m.name,
+    accountType: m.accountType,
+    passwordHash: hashPasswordSync(m.password),
+    referralCode: m.referralCode ?? newReferralCode(),
+    wallet: m.wallet,
+    custodyWalletAddress: m.custodyWalletAddress,
+    totpSecret: m.totpSecret,
+    pushTokens: new Map(),
+  }));
+  return { seed, options, members, sessions: new Map(), custodySessions: new Map() };
+}
+
+/** The member record as the app's `User` reads it. */
+export function userView(m: Member): Record<string, unknown> {
+  const user: Record<string, unknown> = {
+    id: m.id,
+    email: m.email,
+    accountType: m.accountType,
+    referralCode: m.referralCode,
+  };
+  if (m.name) user.name = m.name;
+  if (m.wallet) user.wallet = { ...m.wallet };
+  if (m.custodyWalletAddress) user.custodyWalletAddress = m.custodyWalletAddress;
+  return user;
+}
+
+/** Standard e-mails are matched without regard to letter case. */
+export function findByEmailIgnoringCase(state: StandInState, email: string): Member | undefined {
+  const lower = email.toLowerCase();
+  return state.members.find((m) => m.email.toLowerCase() === lower);
+}
+
+export function openSession(state: StandInState, member: Member): string {
+  const token = newToken();
+  state.sessions.set(token, member.id);
+  return token;
+}
+
+export function openCustodySession(state: StandInState, member: Member): string {
+  const token = newToken();
+  state.custodySessions.set(token, {
+    memberId: member.id,
+    expiresAt: state.options.now() + state.options.custodyTtlMs,
+  });
+  return token;
+}
