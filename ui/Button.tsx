@@ -65,6 +65,7 @@ export function Button({
       >
         {variant === 'primary' ? (
           <LinearGradient
+            testID={partId(testID, 'gradient')}
             colors={GradientColors.primary}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}

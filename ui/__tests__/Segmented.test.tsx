@@ -1,0 +1,52 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Colors } from '@/theme';
+import { Segmented } from '@/ui';
+
+const OPTIONS = [
+  { value: 'swap', label: 'Swap' },
+  { value: 'send', label: 'Send' },
+  { value: 'vesting', label: 'Vesting' },
+];
+
+describe('Segmented', () => {
+  it.each(['swap', 'send', 'vesting'])('shows %s as the only active segment', (value) => {
+    render(<Segmented testID="seg" value={value} options={OPTIONS} onChange={() => {}} />);
+    for (const option of OPTIONS) {
+      const active = option.value === value;
+      const segment = screen.getByTestId(`seg-${option.value}`);
+      if (active) expect(segment).toBeSelected();
+      else expect(segment).not.toBeSelected();
+      expect(screen.getByText(option.label)).toHaveStyle({
+        color: active ? Colors.accentDark : Colors.textMuted,
+      });
+      if (active) expect(segment).toHaveStyle({ backgroundColor: Colors.bgWhite });
+      else expect(segment).not.toHaveStyle({ backgroundColor: Colors.bgWhite });
+    }
+  });
+
+  it.each([
+    ['an inactive segment', 'send'],
+    ['the active segment', 'swap'],
+  ])('pressing %s calls onChange with its value', (_name, pressed) => {
+    const onChange = jest.fn();
+    render(<Segmented testID="seg" value="swap" options={OPTIONS} onChange={onChange} />);
+    fireEvent.press(screen.getByTestId(`seg-${pressed}`));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith(pressed);
+  });
+
+  it('keeps no selection of its own', () => {
+    render(<Segmented testID="seg" value="swap" options={OPTIONS} onChange={() => {}} />);
+    fireEvent.press(screen.getByTestId('seg-send'));
+    expect(screen.getByTestId('seg-swap')).toBeSelected();
+    expect(screen.getByTestId('seg-send')).not.toBeSelected();
+  });
+
+  it('with a value matching no option shows no active segment', () => {
+    render(<Segmented testID="seg" value="invest" options={OPTIONS} onChange={() => {}} />);
+    for (const option of OPTIONS) {
+      expect(screen.getByTestId(`seg-${option.value}`)).not.toBeSelected();
+    }
+  });
+});
