@@ -195,3 +195,17 @@ describe('CORS', () => {
     expect(res.headers['access-control-allow-origin']).toBe('*');
   });
 });
+
+describe('answers outside the service envelope', () => {
+  it('speaks the weather service error format for a missing coordinate', async () => {
+    const res = await call('GET', '/v1/forecast?longitude=11.34&hourly=visibility');
+    expect(res.status).toBe(400);
+    expect(res.body).toEqual({ error: true, reason: expect.stringContaining('latitude') });
+  });
+
+  it('answers 501 under a feature the seed switches off', async () => {
+    const res = await call('POST', '/api/v1/ai/chat', { body: { message: 'hi' } });
+    expect(res.status).toBe(501);
+    expect(res.body.code).toBe('feature_disabled');
+  });
+});

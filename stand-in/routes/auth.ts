@@ -126,21 +126,22 @@ async function createMember(
   const referrer = reg.referralCode
     ? state.members.find((m) => m.referralCode.toLowerCase() === reg.referralCode!.toLowerCase())
     : undefined;
+  const passwordHash = await hashPassword(reg.password);
+  // The hash above awaited: look again so two concurrent sign-ups cannot both land.
+  if (findByEmailIgnoringCase(state, reg.email)) {
+    throw fail(409, 'An account with this email already exists', 'account_exists');
+  }
   const member: Member = {
     id: `m${state.members.length + 1}`,
     email: reg.email,
     name: reg.name,
     accountType,
-    passwordHash: await hashPassword(reg.password),
+    passwordHash,
     referralCode: newReferralCode(),
     totpSecret: accountType === 'custody' ? newSecret() : undefined,
     referredBy: referrer?.id,
     pushTokens: new Map(),
   };
-  // The hash above awaited: look again so two concurrent sign-ups cannot both land.
-  if (findByEmailIgnoringCase(state, reg.email)) {
-    throw fail(409, 'An account with this email already exists', 'account_exists');
-  }
   state.members.push(member);
   return member;
 }
