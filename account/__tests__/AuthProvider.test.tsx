@@ -1,0 +1,498 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { useAuth } from '@/account/AuthProvider';
+import type { AuthContextValue, User } from '@/account/types';
+import { readSecureAuthItem } from '@/platform/secureAuthItem';
+import { api, setCustodyExpiredHandler, setUnauthorizedHandler } from '@/services/api';
+import { queryClient } from '@/services/queryClient';
+import { Storage } from '@/services/storage';
+import { disconnectAppWallet } from '@/wallet/walletConnect';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+const mockStore = new Map<string, string>();
+const mockSecure = new Map<string, string>();
+const mockLog: string[] = [];
+
+jest.mock('@/services/storage', () => ({
+  Storage: { getItem: jest.fn(), setItem: jest.fn(), deleteItem: jest.fn() },
+}));
+jest.mock('@/services/api', () => ({
+  api: { me: jest.fn(), custodyLogin: jest.fn(), unregisterPushToken: jest.fn() },
+  setUnauthorizedHandler: jest.fn(),
+  setCustodyExpiredHandler: jest.fn(),
+}));
+jest.mock('@/services/queryClient', () => {
+  const { QueryClient } = jest.requireActual('@tanstack/react-query');
+  return { queryClient: new QueryClient() };
+});
+jest.mock('@/platform/secureAuthItem', () => ({
+  writeSecureAuthItem: jest.fn(async (k: string, v: string) => void mockSecure.set(k, v)),
+  readSecureAuthItem: jest.fn(async (k: string) => mockSecure.get(k) ?? null),
+  deleteSecureAuthItem: jest.fn(async (k: string) => {
+    mockLog.push(`secure-del:${k}`);
+    mockSecure.delete(k);
+  }),
+}));
+jest.mock('@/wallet/walletConnect', () => ({
+  disconnectAppWallet: jest.fn(async () => void mockLog.push('disconnect')),
+}));
+
+const me = jest.mocked(api.me);
+const custodyLogin = jest.mocked(api.custodyLogin);
+const unregisterPushToken = jest.mocked(api.unregisterPushToken);
+
+const custodyUser: User = { email: 'Ana@Example.com', accountType: 'custody' };
+
+let session: AuthContextValue;
+const capture = (value: AuthContextValue) => {
+  session = value;
+};
+function Probe() {
+  capture(useAuth());
+  return null;
+}
+
+async function mount() {
+  renderWithProviders(<Probe />);
+  await waitFor(() => expect(session.loading).toBe(false));
+}
+
+function seed(values: Record<string, string>) {
+  for (const [k, v] of Object.entries(values)) mockStore.set(k, v);
+}
+
+function savePasswordOnDevice(password: string) {
+  mockSecure.set('custody_pw_biometric', password);
+  mockStore.set('custody_pw_flag', '1');
+}
+
+const fire401 = () => act(async () => jest.mocked(setUnauthorizedHandler).mock.calls[0][0]());
+const fireCustodyExpired = () =>
+  act(async () => jest.mocked(setCustodyExpiredHandler).mock.calls[0][0]());
+
+function installMemoryStorage() {
+  jest.mocked(Storage.getItem).mockImplementation(async (k: string) => {
+    mockLog.push(`get:${k}`);
+    return mockStore.get(k) ?? null;
+  });
+  jest.mocked(Storage.setItem).mockImplementation(async (k: string, v: string) => {
+    mockLog.push(`set:${k}`);
+    mockStore.set(k, v);
+  });
+  jest.mocked(Storage.deleteItem).mockImplementation(async (k: string) => {
+    mockLog.push(`del:${k}`);
+    mockStore.delete(k);
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  installMemoryStorage();
+  mockStore.clear();
+  mockSecure.clear();
+  mockLog.length = 0;
+  queryClient.clear();
+  me.mockResolvedValue({ user: custodyUser });
+  unregisterPushToken.mockResolvedValue(undefined);
+});
+
+it('useAuth outside the provider fails plainly', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expect(() => render(<Probe />)).toThrow('useAuth must be used within AuthProvider');
+});
+
+describe('restore', () => {
+  it('installs both handlers once, before reading storage, and reads everything together', async () => {
+    const pending: (() => void)[] = [];
+    jest
+      .mocked(Storage.getItem)
+      .mockImplementation(
+        (k: string) =>
+          new Promise((resolve) => pending.push(() => resolve(mockStore.get(k) ?? null))),
+      );
+    renderWithProviders(<Probe />);
+    await waitFor(() => expect(pending).toHaveLength(5));
+    expect(
+      jest
+        .mocked(Storage.getItem)
+        .mock.calls.map((c: unknown[]) => c[0])
+        .sort(),
+    ).toEqual(['account_type', 'biometric_enabled', 'custody_jwt', 'jwt', 'pin_hash'].sort());
+    const firstRead = jest.mocked(Storage.getItem).mock.invocationCallOrder[0];
+    expect(jest.mocked(setUnauthorizedHandler).mock.invocationCallOrder[0]).toBeLessThan(firstRead);
+    expect(jest.mocked(setCustodyExpiredHandler).mock.invocationCallOrder[0]).toBeLessThan(
+      firstRead,
+    );
+    expect(session.loading).toBe(true);
+    await act(async () => pending.forEach((resolve) => resolve()));
+    await waitFor(() => expect(session.loading).toBe(false));
+    expect(setUnauthorizedHandler).toHaveBeenCalledTimes(1);
+    expect(setCustodyExpiredHandler).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'an unknown stored type',
+      'admin',
+      { email: 'a@x.io', accountType: 'custody' },
+      'custody',
+      'custody',
+    ],
+    [
+      'no stored type',
+      undefined,
+      { email: 'a@x.io', accountType: 'standard' },
+      'standard',
+      'standard',
+    ],
+    [
+      'a differing stored type',
+      'standard',
+      { email: 'a@x.io', accountType: 'custody' },
+      'custody',
+      'custody',
+    ],
+    ['a user without a type', 'custody', { email: 'a@x.io' }, 'custody', 'custody'],
+    ['an unknown type and no user type', 'admin', { email: 'a@x.io' }, 'standard', 'admin'],
+  ])('with %s adopts the right account type', async (_case, stored, user, held, written) => {
+    seed({ jwt: 'j1', ...(stored ? { account_type: stored } : {}) });
+    me.mockResolvedValue({ user });
+    await mount();
+    expect(session.user).toEqual(user);
+    expect(session.accountType).toBe(held);
+    expect(mockStore.get('account_type')).toBe(written);
+  });
+
+  it('restores tokens and PIN flags, locked', async () => {
+    seed({ jwt: 'j1', custody_jwt: 'c1', pin_hash: 'salt:hash', biometric_enabled: '1' });
+    await mount();
+    expect(session).toMatchObject({
+      jwt: 'j1',
+      custodyJwt: 'c1',
+      hasPin: true,
+      biometricEnabled: true,
+      unlocked: false,
+    });
+  });
+
+  it('without a token asks the service nothing', async () => {
+    await mount();
+    expect(me).not.toHaveBeenCalled();
+    expect(session.jwt).toBeNull();
+  });
+
+  it('a failing storage read ends loading signed out and deletes nothing', async () => {
+    seed({ jwt: 'j1', pin_hash: 'salt:hash' });
+    jest.mocked(Storage.getItem).mockImplementation(async (k: string) => {
+      if (k === 'custody_jwt') throw new Error('keystore unavailable');
+      return mockStore.get(k) ?? null;
+    });
+    await mount();
+    expect(session.jwt).toBeNull();
+    expect(me).not.toHaveBeenCalled();
+    expect(Storage.deleteItem).not.toHaveBeenCalled();
+    expect(mockStore.get('jwt')).toBe('j1');
+  });
+
+  it('a failing me keeps the token with no user', async () => {
+    seed({ jwt: 'j1', pin_hash: 'salt:hash' });
+    me.mockRejectedValue(new Error('Network request failed'));
+    await mount();
+    expect(session).toMatchObject({ jwt: 'j1', user: null, hasPin: true });
+  });
+
+  it('a me answered 401 ends loading only once the session is dropped', async () => {
+    seed({ jwt: 'j1', pin_hash: 'salt:hash' });
+    // Secure storage is slow on devices; the session must not show as restored meanwhile.
+    jest
+      .mocked(disconnectAppWallet)
+      .mockImplementationOnce(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    me.mockImplementation(async () => {
+      jest.mocked(setUnauthorizedHandler).mock.calls[0][0]();
+      throw new Error('HTTP 401');
+    });
+    const seen: { loading: boolean; jwt: string | null }[] = [];
+    function Recorder() {
+      const { loading, jwt } = useAuth();
+      seen.push({ loading, jwt });
+      return null;
+    }
+    renderWithProviders(<Recorder />);
+    await waitFor(() => expect(seen.at(-1)).toEqual({ loading: false, jwt: null }));
+    expect(seen.some((s) => !s.loading && s.jwt)).toBe(false);
+  });
+});
+
+describe('401 handler', () => {
+  it('drops tokens, saved password, wallet and cache; keeps PIN and account type', async () => {
+    seed({
+      jwt: 'j1',
+      custody_jwt: 'c1',
+      account_type: 'custody',
+      pin_hash: 'salt:hash',
+      biometric_enabled: '1',
+      push_token: 'push-1',
+    });
+    savePasswordOnDevice('hunter2');
+    await mount();
+    await act(async () => session.unlock());
+    queryClient.setQueryData(['balances', '0xabc'], { velq: '1' });
+
+    await fire401();
+
+    expect(session).toMatchObject({
+      jwt: null,
+      custodyJwt: null,
+      user: null,
+      unlocked: false,
+      custodyReauthNeeded: false,
+      accountType: 'custody',
+      hasPin: true,
+      biometricEnabled: true,
+    });
+    expect(disconnectAppWallet).toHaveBeenCalled();
+    for (const key of ['jwt', 'custody_jwt', 'custody_pw_flag'])
+      expect(mockStore.has(key)).toBe(false);
+    expect(mockSecure.size).toBe(0);
+    for (const key of ['pin_hash', 'biometric_enabled', 'account_type', 'push_token'])
+      expect(mockStore.has(key)).toBe(true);
+    expect(queryClient.getQueryData(['balances', '0xabc'])).toBeUndefined();
+    expect(unregisterPushToken).not.toHaveBeenCalled();
+  });
+});
+
+describe('custody-expired handler', () => {
+  beforeEach(() => seed({ jwt: 'j1', custody_jwt: 'c-old', account_type: 'custody' }));
+
+  it('renews silently with the saved password', async () => {
+    savePasswordOnDevice('hunter2');
+    custodyLogin.mockResolvedValue({ ok: true, custodyToken: 'c-new' });
+    await mount();
+    await fireCustodyExpired();
+    expect(custodyLogin).toHaveBeenCalledWith('Ana@Example.com', 'hunter2');
+    expect(session.custodyJwt).toBe('c-new');
+    expect(mockStore.get('custody_jwt')).toBe('c-new');
+    expect(session.custodyReauthNeeded).toBe(false);
+  });
+
+  it('without a saved password drops the token and raises the sheet', async () => {
+    await mount();
+    await fireCustodyExpired();
+    expect(custodyLogin).not.toHaveBeenCalled();
+    expect(session.custodyJwt).toBeNull();
+    expect(mockStore.has('custody_jwt')).toBe(false);
+    expect(session.custodyReauthNeeded).toBe(true);
+  });
+
+  it('a refused silent login forgets the saved password and raises the sheet', async () => {
+    savePasswordOnDevice('old-password');
+    custodyLogin.mockRejectedValue(new Error('Invalid credentials'));
+    await mount();
+    await fireCustodyExpired();
+    expect(session.custodyReauthNeeded).toBe(true);
+    expect(mockStore.has('custody_pw_flag')).toBe(false);
+    expect(mockSecure.size).toBe(0);
+  });
+
+  it('an answer without a token keeps the saved password', async () => {
+    savePasswordOnDevice('hunter2');
+    custodyLogin.mockResolvedValue({ ok: true });
+    await mount();
+    await fireCustodyExpired();
+    expect(session.custodyReauthNeeded).toBe(true);
+    expect(mockStore.get('custody_pw_flag')).toBe('1');
+  });
+
+  it('a cancelled device authentication makes no login and keeps the password', async () => {
+    savePasswordOnDevice('hunter2');
+    jest.mocked(readSecureAuthItem).mockRejectedValueOnce(new Error('User canceled'));
+    await mount();
+    await fireCustodyExpired();
+    expect(custodyLogin).not.toHaveBeenCalled();
+    expect(session.custodyReauthNeeded).toBe(true);
+    expect(mockStore.get('custody_pw_flag')).toBe('1');
+  });
+});
+
+it('handlers installed at mount use the session as it is now', async () => {
+  await mount();
+  // Signed out at mount: a handler bound to that render would see a standard account, no user.
+  await act(() =>
+    session.signIn({ token: 'j2', user: custodyUser, custodyToken: 'c2', password: 'pw' }),
+  );
+  savePasswordOnDevice('pw');
+  custodyLogin.mockResolvedValue({ ok: true, custodyToken: 'c3' });
+  await fireCustodyExpired();
+  expect(custodyLogin).toHaveBeenCalledWith('Ana@Example.com', 'pw');
+  expect(session.custodyJwt).toBe('c3');
+  expect(setCustodyExpiredHandler).toHaveBeenCalledTimes(1);
+});
+
+describe('signIn and the pending custody password', () => {
+  it('a standard sign-in deletes a stored custody token', async () => {
+    seed({ custody_jwt: 'stale' });
+    await mount();
+    await act(() =>
+      session.signIn({ token: 'j', user: { email: 'b@x.io' }, accountType: 'standard' }),
+    );
+    expect(mockStore.has('custody_jwt')).toBe(false);
+    expect(mockStore.get('account_type')).toBe('standard');
+    expect(session).toMatchObject({ jwt: 'j', unlocked: true, accountType: 'standard' });
+  });
+
+  it('persists the pending password once', async () => {
+    await mount();
+    await act(() =>
+      session.signIn({ token: 'j', user: { email: 'a@x.io' }, custodyToken: 'c', password: 'pw' }),
+    );
+    expect(session.accountType).toBe('custody');
+    let results: boolean[] = [];
+    await act(async () => {
+      results = [await session.persistCustodyPassword(), await session.persistCustodyPassword()];
+    });
+    expect(results).toEqual([true, false]);
+    expect(mockSecure.get('custody_pw_biometric')).toBe('pw');
+  });
+
+  it('a later sign-in without a password drops the pending one', async () => {
+    await mount();
+    await act(() =>
+      session.signIn({ token: 'j', user: custodyUser, custodyToken: 'c', password: 'pw' }),
+    );
+    await act(() => session.signIn({ token: 'j', user: custodyUser, custodyToken: 'c' }));
+    let saved = true;
+    await act(async () => {
+      saved = await session.persistCustodyPassword();
+    });
+    expect(saved).toBe(false);
+  });
+});
+
+describe('signOut', () => {
+  it('runs its steps in order and resets the state last', async () => {
+    seed({
+      jwt: 'j1',
+      custody_jwt: 'c1',
+      account_type: 'custody',
+      pin_hash: 'salt:hash',
+      biometric_enabled: '1',
+      push_token: 'push-1',
+      push_prompt_dismissed_at: '1700000000000',
+    });
+    savePasswordOnDevice('pw');
+    await mount();
+    queryClient.setQueryData(['my-shares'], { shares: [] });
+    const jwtDuringLastStep: (string | null)[] = [];
+    jest.mocked(Storage.deleteItem).mockImplementation(async (k: string) => {
+      mockLog.push(`del:${k}`);
+      mockStore.delete(k);
+      if (k === 'biometric_enabled') jwtDuringLastStep.push(session.jwt);
+    });
+    unregisterPushToken.mockImplementation(async () => void mockLog.push('unregister'));
+    const clear = jest.spyOn(queryClient, 'clear').mockImplementation(() => {
+      mockLog.push('clear');
+    });
+    mockLog.length = 0;
+
+    await act(() => session.signOut());
+
+    expect(unregisterPushToken).toHaveBeenCalledWith('push-1');
+    const order = mockLog.filter((e) => !e.startsWith('get:') || e === 'get:push_token');
+    expect(order.slice(0, 4)).toEqual([
+      'get:push_token',
+      'unregister',
+      'del:push_token',
+      'disconnect',
+    ]);
+    expect(order.slice(4, 9).sort()).toEqual(
+      [
+        'del:account_type',
+        'del:custody_jwt',
+        'del:custody_pw_flag',
+        'del:jwt',
+        'secure-del:custody_pw_biometric',
+      ].sort(),
+    );
+    expect(order.slice(9)).toEqual(['del:pin_hash', 'del:biometric_enabled', 'clear']);
+    expect(jwtDuringLastStep).toEqual(['j1']);
+    expect(session).toMatchObject({
+      jwt: null,
+      custodyJwt: null,
+      accountType: 'standard',
+      user: null,
+      hasPin: false,
+      biometricEnabled: false,
+      unlocked: false,
+    });
+    expect([...mockStore.keys()]).toEqual(['push_prompt_dismissed_at']);
+    clear.mockRestore();
+  });
+
+  it('without a push token calls no service and a failing unregister does not stop it', async () => {
+    await mount();
+    await act(() => session.signOut());
+    expect(unregisterPushToken).not.toHaveBeenCalled();
+
+    seed({ push_token: 'push-1', jwt: 'j' });
+    unregisterPushToken.mockRejectedValue(new Error('HTTP 500'));
+    await act(() => session.signOut());
+    expect(mockStore.has('push_token')).toBe(false);
+    expect(mockStore.has('jwt')).toBe(false);
+  });
+});
+
+describe('foreground refresh', () => {
+  let emit: (state: AppStateStatus) => void;
+  beforeEach(() => {
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      emit = listener as (state: AppStateStatus) => void;
+      return { remove: jest.fn() };
+    });
+  });
+
+  const comeBack = () =>
+    act(async () => {
+      emit('background');
+      emit('active');
+    });
+
+  it('refreshes the user and invalidates the member key families', async () => {
+    seed({ jwt: 'j1' });
+    await mount();
+    const fresh: User = { email: 'Ana@Example.com', accountType: 'standard', name: 'Ana' };
+    me.mockResolvedValue({ user: fresh });
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    await comeBack();
+    await waitFor(() => expect(invalidate).toHaveBeenCalledTimes(4));
+    expect(
+      invalidate.mock.calls.map(
+        (c: unknown[]) => (c[0] as { queryKey?: unknown } | undefined)?.queryKey,
+      ),
+    ).toEqual([['balances'], ['lp-positions'], ['my-shares'], ['referrals']]);
+    expect(session.user).toEqual(fresh);
+    // The type is adopted at restore and refreshUser, not here.
+    expect(session.accountType).toBe('custody');
+    invalidate.mockRestore();
+  });
+
+  it('still invalidates when the user refresh fails', async () => {
+    seed({ jwt: 'j1' });
+    await mount();
+    me.mockRejectedValue(new Error('offline'));
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    await comeBack();
+    await waitFor(() => expect(invalidate).toHaveBeenCalledTimes(4));
+    expect(session.user).toEqual(custodyUser);
+    invalidate.mockRestore();
+  });
+
+  it('without a token does nothing', async () => {
+    await mount();
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    await comeBack();
+    expect(me).not.toHaveBeenCalled();
+    expect(invalidate).not.toHaveBeenCalled();
+    invalidate.mockRestore();
+  });
+});
