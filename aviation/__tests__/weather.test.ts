@@ -129,6 +129,7 @@ describe('fetchWeather answer', () => {
     ['a null current block', { current: null }],
     ['no daily block, however complete current is', { daily: undefined }],
     ['daily without its dates', { daily: { temperature_2m_max: [1] } }],
+    ['current without its time while hourly is present', { current: { temperature_2m: 20 } }],
   ])('fails JSON with %s as malformed', async (_label, overrides) => {
     respondJson(answer(overrides));
     await expect(fetchWeather(1, 2)).rejects.toThrow(new Error('Weather: malformed response'));
