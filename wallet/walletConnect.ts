@@ -20,8 +20,6 @@ let started = false;
 export function initWalletConnect(): void {
   if (started || !walletConnectConfigured) return;
   started = true;
-  createWalletKit(walletConnectConfig()).catch((error: unknown) => {
-    // Without the kit, wallet linking stays unavailable; the rest of the app works.
-    console.warn('Wallet kit failed to start', error);
-  });
+  // Without the kit, wallet linking stays unavailable; the rest of the app works.
+  createWalletKit(walletConnectConfig()).catch(() => undefined);
 }

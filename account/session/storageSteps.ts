@@ -1,4 +1,5 @@
 import { clearSavedCustodyPassword } from '@/account/custodyPassword';
+import { clearPinAttempts } from '@/account/lock/pinAttempts';
 import { clearPin, hasPin, isBiometricEnabled } from '@/account/pinStore';
 import { api } from '@/services/api';
 import { Storage } from '@/services/storage';
@@ -89,4 +90,5 @@ export async function wipeSession(): Promise<void> {
     clearSavedCustodyPassword(),
   ]);
   await clearPin();
+  await clearPinAttempts();
 }
