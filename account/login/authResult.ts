@@ -1,18 +1,16 @@
 import type { User } from '@/account/AuthProvider';
+import type { AuthResult } from '@/services/types';
 
-/** Answer of the login, registration, Google and custody login endpoints. */
-export type AuthResult = {
-  ok: boolean;
-  token: string;
-  user: User;
-  custodyToken?: string;
-};
+export type { AuthResult };
+
+/** An answer that sign-in and registration go on with. */
+export type AcceptedAuthResult = AuthResult & { ok: true; token: string; user: User };
 
 /**
  * Sign-in and registration accept an answer only with `ok` true and a non-empty token;
  * a success status alone is not enough.
  */
-export function isAcceptedAuthResult(answer: unknown): answer is AuthResult {
+export function isAcceptedAuthResult(answer: unknown): answer is AcceptedAuthResult {
   if (typeof answer !== 'object' || answer === null) return false;
   const { ok, token } = answer as { ok?: unknown; token?: unknown };
   return ok === true && typeof token === 'string' && token !== '';
