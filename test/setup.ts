@@ -13,8 +13,13 @@ jest.mock('react-native-webview', () => {
 });
 jest.mock('expo-constants', () => {
   const expoConfig = { name: 'Quorvel', slug: 'quorvel', scheme: 'quorvel', extra: {} };
+  const ExecutionEnvironment = {
+    Bare: 'bare',
+    Standalone: 'standalone',
+    StoreClient: 'storeClient',
+  };
   const constants = { expoConfig, manifest: expoConfig, executionEnvironment: 'standalone' };
-  return { __esModule: true, default: constants, ...constants };
+  return { __esModule: true, default: constants, ...constants, ExecutionEnvironment };
 });
 jest.mock('expo-crypto', () => {
   const nodeCrypto = require('node:crypto');
@@ -26,6 +31,7 @@ jest.mock('expo-crypto', () => {
       nodeCrypto.createHash('sha256').update(data, 'utf8').digest('hex'),
     getRandomBytes: (n: number) => new Uint8Array(nodeCrypto.randomBytes(n)),
     getRandomBytesAsync: async (n: number) => new Uint8Array(nodeCrypto.randomBytes(n)),
+    getRandomValues: <T extends ArrayBufferView>(array: T) => nodeCrypto.getRandomValues(array),
     randomUUID: () => nodeCrypto.randomUUID(),
   };
 });

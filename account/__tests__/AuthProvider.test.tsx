@@ -157,7 +157,7 @@ describe('restore', () => {
     ['an unknown type and no user type', 'admin', { email: 'a@x.io' }, 'standard', 'admin'],
   ])('with %s adopts the right account type', async (_case, stored, user, held, written) => {
     seed({ jwt: 'j1', ...(stored ? { account_type: stored } : {}) });
-    me.mockResolvedValue({ user });
+    me.mockResolvedValue({ user: user as User });
     await mount();
     expect(session.user).toEqual(user);
     expect(session.accountType).toBe(held);
@@ -414,7 +414,12 @@ describe('signOut', () => {
         'secure-del:custody_pw_biometric',
       ].sort(),
     );
-    expect(order.slice(9)).toEqual(['del:pin_hash', 'del:biometric_enabled', 'clear']);
+    expect(order.slice(9)).toEqual([
+      'del:pin_hash',
+      'del:biometric_enabled',
+      'del:pin_attempts',
+      'clear',
+    ]);
     expect(jwtDuringLastStep).toEqual(['j1']);
     expect(session).toMatchObject({
       jwt: null,

@@ -17,13 +17,13 @@ export function ProfileScreen() {
       <Text style={styles.title}>Profile</Text>
       {user ? <Text style={styles.email}>{user.email}</Text> : null}
       <Button
-        title="Change PIN"
+        label="Change PIN"
         variant="secondary"
         onPress={() => router.push('/(auth)/setup-pin?mode=change')}
         testID="profile-change-pin"
       />
       <Button
-        title="Sign out"
+        label="Sign out"
         variant="danger"
         onPress={() => void signOut()}
         testID="profile-sign-out"

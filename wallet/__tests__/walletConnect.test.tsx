@@ -68,13 +68,14 @@ describe('initWalletConnect', () => {
 
   it('a kit that fails to load does not break start-up', async () => {
     const { mod, adapter } = loadWith(PROJECT_ID);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
     adapter.createWalletKit.mockRejectedValueOnce(new Error('no network'));
     expect(() => mod.initWalletConnect()).not.toThrow();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
+    await new Promise((resolve) => setImmediate(resolve));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(adapter.createWalletKit).toHaveBeenCalledTimes(1);
   });
 });
 

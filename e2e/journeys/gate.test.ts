@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import { enterPin, seedStorage, serviceToken, stored, storedPin } from '../app';
+import { closeBrowser, freshPage, open, waitForPath } from '../browser';
+
+after(closeBrowser);
+
+describe('session gate in the browser', () => {
+  for (const start of ['/', '/profile', '/flights', '/lock', '/invest/portfolio']) {
+    it(`without a stored session ${start} ends on the login screen`, async () => {
+      const { context, page } = await freshPage();
+      try {
+        await open(page, start);
+        await waitForPath(page, '/login');
+        await page.getByTestId('login-submit').waitFor();
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('drops a stored token that the service rejects and shows login, keeping the PIN', async () => {
+    const { context, page } = await freshPage();
+    try {
+      await open(page, '/login');
+      await waitForPath(page, '/login');
+      const pin = storedPin('123456');
+      await seedStorage(page, { jwt: 'revoked-token', custody_jwt: 'old-custody', pin_hash: pin });
+      const meAnswered = page.waitForResponse((r) => r.url().includes('/api/v1/user/me'));
+      await page.reload();
+      assert.equal((await meAnswered).status(), 401);
+      await page.waitForFunction(() => localStorage.getItem('quorvel.jwt') === null);
+      await waitForPath(page, '/login');
+      assert.equal(await stored(page, 'custody_jwt'), null);
+      assert.equal(await stored(page, 'pin_hash'), pin);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows the failure screen when a screen throws while rendering', async () => {
+    const { context, page } = await freshPage();
+    try {
+      // A malformed user record (an object where the name text belongs) breaks Home's render.
+      await page.route('**/api/v1/user/me', (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ user: { email: { bad: true }, name: { bad: true } } }),
+        }),
+      );
+      await open(page, '/login');
+      await waitForPath(page, '/login');
+      await seedStorage(page, { jwt: await serviceToken(), pin_hash: storedPin('246810') });
+      await page.reload();
+      await waitForPath(page, '/lock');
+      await enterPin(page, 'lock-pad', '246810');
+      await page.getByText('Something broke').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});

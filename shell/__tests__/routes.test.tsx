@@ -1,0 +1,88 @@
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+
+import type { AuthContextValue } from '@/account/types';
+import { fakeAuth } from '@/test/renderWithProviders';
+
+let mockAuth: AuthContextValue;
+
+jest.mock('@/account/AuthProvider', () => ({
+  AuthProvider: ({ children }: { children: React.ReactNode }) => children,
+  useAuth: () => mockAuth,
+}));
+jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true }));
+jest.mock('@/platform/biometrics');
+jest.mock('@/platform/googleAuth', () => ({
+  useGoogleIdTokenRequest: () => [null, null, jest.fn()],
+}));
+
+function start(url: string, auth: Partial<AuthContextValue>) {
+  mockAuth = fakeAuth(auth);
+  renderRouter('./routes', { initialUrl: url });
+  act(() => jest.runOnlyPendingTimers());
+}
+
+describe('route table behind the session gate', () => {
+  it.each([
+    ['/', '/login'],
+    ['/profile', '/login'],
+    ['/flights', '/login'],
+    ['/lock', '/login'],
+    ['/register', '/register'],
+    ['/forgot-password', '/forgot-password'],
+  ])('without a session %s ends on %s', (url, path) => {
+    start(url, { jwt: null, hasPin: false, unlocked: false, user: null });
+    expect(screen).toHavePathname(path);
+  });
+
+  it('sends a restored, locked session with a PIN to the lock screen', () => {
+    start('/', { unlocked: false });
+    expect(screen).toHavePathname('/lock');
+  });
+
+  it('keeps the change-PIN screen open while unlocked', () => {
+    start('/setup-pin?mode=change', {});
+    expect(screen).toHavePathname('/setup-pin');
+  });
+
+  it('leaves the flights card alone when unlocked', () => {
+    start('/flights', {});
+    expect(screen).toHavePathname('/flights');
+  });
+
+  it('shows a spinner and no route while the session loads', () => {
+    start('/profile', { loading: true, jwt: null });
+    expect(screen.getByTestId('gate-loading')).toBeTruthy();
+    expect(screen.queryByTestId('screen-profile')).toBeNull();
+  });
+});
+
+describe('tab bar', () => {
+  beforeEach(() => start('/', {}));
+
+  it('shows Home, Wallet, the assistant button, Own and Profile, and nothing for hidden tabs', () => {
+    for (const [id, label] of [
+      ['tab-home', 'Home'],
+      ['tab-wallet', 'Wallet'],
+      ['tab-own', 'Own'],
+      ['tab-profile', 'Profile'],
+    ]) {
+      expect(within(screen.getByTestId(id)).getByText(label)).toBeTruthy();
+    }
+    expect(screen.getByLabelText('AI assistant')).toBeTruthy();
+    for (const hidden of ['swap', 'send', 'vesting', 'invest']) {
+      expect(screen.queryByText(new RegExp(`^${hidden}$`, 'i'))).toBeNull();
+    }
+  });
+
+  it('opens the assistant from the round button', () => {
+    fireEvent.press(screen.getByLabelText('AI assistant'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen).toHavePathname('/ai');
+  });
+
+  it('reaches the hidden portfolio route by address', () => {
+    start('/invest/portfolio', {});
+    expect(screen).toHavePathname('/invest/portfolio');
+    expect(screen.getByTestId('screen-portfolio')).toBeTruthy();
+  });
+});
