@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { exportWeb } from '../scripts/exportWeb';
+import { sizeCheck } from '../scripts/sizeCheck';
 import { serveStatic } from '../scripts/staticServer';
 import { startStandIn } from '../stand-in/server';
 import { ensureChromium } from './chromium';
@@ -59,6 +60,15 @@ async function main() {
       EXPO_PUBLIC_API_URL: standIn.url,
       EXPO_PUBLIC_WEATHER_URL: `${standIn.url}/v1/forecast`,
     });
+    // The start-up budget counts as one test of this report.
+    console.log('Checking the start-up budget...');
+    const size = await sizeCheck(dist).catch((err: unknown) => {
+      console.error(err instanceof Error ? err.message : err);
+      return null;
+    });
+    if (size?.passed) result.passed += 1;
+    else result.failed += 1;
+
     const web = await serveStatic(dist);
     closers.push(web.close);
 
@@ -74,9 +84,9 @@ async function main() {
       tapFile,
     );
     const tap = readFileSync(tapFile, 'utf8');
-    result.passed = tapCount(tap, 'pass');
-    result.failed = tapCount(tap, 'fail');
-    if (code !== 0 && result.failed === 0) result.failed = 1;
+    result.passed += tapCount(tap, 'pass');
+    result.failed += tapCount(tap, 'fail');
+    if (code !== 0 && tapCount(tap, 'fail') === 0) result.failed += 1;
   } catch (err) {
     console.error(err instanceof Error ? err.message : err);
     result.failed += 1;
