@@ -31,7 +31,9 @@ export async function signInWithNewPin(page: Page, pin: string, who = DEMO): Pro
   await page.getByText('Repeat your PIN').waitFor();
   await enterPin(page, 'setup-pin-pad', pin);
   await waitForPath(page, '/setup-biometric');
-  await press(page, 'setup-bio-skip');
+  // The web build has no biometrics, so the offer shows its "not available" state.
+  await page.getByText('Biometric not available').waitFor();
+  await press(page, 'setup-bio-continue');
   await waitForPath(page, '/');
   await page.getByTestId('screen-home').waitFor();
 }
