@@ -15,10 +15,12 @@ jest.mock('@/platform/googleAuth', () => ({
   useGoogleIdTokenRequest: () => [null, null, jest.fn()],
 }));
 
-function start(url: string, auth: Partial<AuthContextValue>) {
+async function start(url: string, auth: Partial<AuthContextValue>) {
   mockAuth = fakeAuth(auth);
   renderRouter('./routes', { initialUrl: url });
-  act(() => jest.runOnlyPendingTimers());
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
 }
 
 describe('route table behind the session gate', () => {
@@ -29,28 +31,28 @@ describe('route table behind the session gate', () => {
     ['/lock', '/login'],
     ['/register', '/register'],
     ['/forgot-password', '/forgot-password'],
-  ])('without a session %s ends on %s', (url, path) => {
-    start(url, { jwt: null, hasPin: false, unlocked: false, user: null });
+  ])('without a session %s ends on %s', async (url, path) => {
+    await start(url, { jwt: null, hasPin: false, unlocked: false, user: null });
     expect(screen).toHavePathname(path);
   });
 
-  it('sends a restored, locked session with a PIN to the lock screen', () => {
-    start('/', { unlocked: false });
+  it('sends a restored, locked session with a PIN to the lock screen', async () => {
+    await start('/', { unlocked: false });
     expect(screen).toHavePathname('/lock');
   });
 
-  it('keeps the change-PIN screen open while unlocked', () => {
-    start('/setup-pin?mode=change', {});
+  it('keeps the change-PIN screen open while unlocked', async () => {
+    await start('/setup-pin?mode=change', {});
     expect(screen).toHavePathname('/setup-pin');
   });
 
-  it('leaves the flights card alone when unlocked', () => {
-    start('/flights', {});
+  it('leaves the flights card alone when unlocked', async () => {
+    await start('/flights', {});
     expect(screen).toHavePathname('/flights');
   });
 
-  it('shows a spinner and no route while the session loads', () => {
-    start('/profile', { loading: true, jwt: null });
+  it('shows a spinner and no route while the session loads', async () => {
+    await start('/profile', { loading: true, jwt: null });
     expect(screen.getByTestId('gate-loading')).toBeTruthy();
     expect(screen.queryByTestId('screen-profile')).toBeNull();
   });
@@ -59,7 +61,7 @@ describe('route table behind the session gate', () => {
 describe('tab bar', () => {
   beforeEach(() => start('/', {}));
 
-  it('shows Home, Wallet, the assistant button, Own and Profile, and nothing for hidden tabs', () => {
+  it('shows Home, Wallet, the assistant button, Own and Profile, and nothing for hidden tabs', async () => {
     for (const [id, label] of [
       ['tab-home', 'Home'],
       ['tab-wallet', 'Wallet'],
@@ -74,14 +76,14 @@ describe('tab bar', () => {
     }
   });
 
-  it('opens the assistant from the round button', () => {
+  it('opens the assistant from the round button', async () => {
     fireEvent.press(screen.getByLabelText('AI assistant'));
     act(() => jest.runOnlyPendingTimers());
     expect(screen).toHavePathname('/ai');
   });
 
-  it('reaches the hidden portfolio route by address', () => {
-    start('/invest/portfolio', {});
+  it('reaches the hidden portfolio route by address', async () => {
+    await start('/invest/portfolio', {});
     expect(screen).toHavePathname('/invest/portfolio');
     expect(screen.getByTestId('screen-portfolio')).toBeTruthy();
   });
