@@ -1,6 +1,7 @@
 // Start-up budget of the web build: every script the page itself loads, gzipped, at most
-// twice what a blank app of our SDK ships (288 KiB). Screens split off with import() are
-// not counted; they load after the first screen.
+// twice what a blank app of our SDK ships (288 KiB). With the web output "single" and no
+// async routes, those scripts hold the whole first screen; chunks split off with import()
+// load later and are not counted.
 /* global __dirname */
 const { existsSync, readFileSync } = require('node:fs');
 const { join, relative } = require('node:path');
