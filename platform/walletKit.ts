@@ -44,6 +44,9 @@ function subscribe(listener: () => void) {
 }
 
 async function load(settings: WalletKitSettings): Promise<WalletKit> {
+  // The kit's compatibility layer goes in before any module of the kit is evaluated; it is
+  // loaded here, with the kit, so a start without the kit never pays for it.
+  await import('@walletconnect/react-native-compat');
   const [kitModule, ethersModule, storageModule] = await Promise.all([
     import('@reown/appkit-react-native'),
     import('@reown/appkit-ethers-react-native'),

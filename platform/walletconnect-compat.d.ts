@@ -1,0 +1,2 @@
+// The compatibility layer is imported only for its side effects.
+declare module '@walletconnect/react-native-compat';
