@@ -50,7 +50,11 @@ export class ErrorBoundary extends Component<Props, State> {
         <Text style={styles.message} testID="error-message">
           {messageOf(error)}
         </Text>
-        {stack ? <Text style={styles.stack}>{stack}</Text> : null}
+        {stack ? (
+          <Text style={styles.stack} testID="error-stack">
+            {stack}
+          </Text>
+        ) : null}
       </ScrollView>
     );
   }
