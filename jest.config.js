@@ -10,4 +10,6 @@ module.exports = {
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   setupFiles: ['<rootDir>/test/setup.ts'],
+  // The first test of a file pays for transforming the app's module graph on a cold cache.
+  testTimeout: 30000,
 };
