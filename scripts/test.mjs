@@ -5,17 +5,13 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const root = new URL('..', import.meta.url).pathname;
-process.chdir(root);
+import { ensureDependencies } from './deps.mjs';
+
+ensureDependencies();
 
 function run(cmd, args, opts = {}) {
   const res = spawnSync(cmd, args, { stdio: 'inherit', env: process.env, ...opts });
   return res.status === 0;
-}
-
-if (!existsSync(join(root, 'node_modules', '.package-lock.json'))) {
-  console.log('Installing dependencies (npm ci)...');
-  if (!run('npm', ['ci', '--no-audit', '--no-fund'])) process.exit(1);
 }
 
 let passed = 0;
