@@ -19,7 +19,7 @@ const LEAVE_DELAY_MS = 50;
 export function LockScreen() {
   const router = useRouter();
   const { unlock } = useAuth();
-  const { showLockedOut, confirmForgot } = useSignOutAlerts();
+  const { showLockedOut, handleForgot } = useSignOutAlerts();
   const [showBiometric, setShowBiometric] = useState(false);
   const [kind, setKind] = useState<UnlockKind>(null);
   const kindRef = useRef<UnlockKind>(null);
@@ -107,7 +107,7 @@ export function LockScreen() {
       <Pressable
         testID="lock-forgot"
         accessibilityRole="button"
-        onPress={confirmForgot}
+        onPress={handleForgot}
         hitSlop={Spacing.sm}
       >
         <Text style={styles.forgot}>Forgot PIN?</Text>

@@ -28,7 +28,7 @@ export function useSignOutAlerts() {
     ]);
   }, [signOutOrExplain]);
 
-  const confirmForgot = useCallback(() => {
+  const handleForgot = useCallback(() => {
     showAlert('Forgot PIN?', 'You will be signed out and need to log in again.', [
       { text: 'Cancel', style: 'cancel' },
       {
@@ -42,5 +42,5 @@ export function useSignOutAlerts() {
     ]);
   }, [router, signOutOrExplain]);
 
-  return { showLockedOut, confirmForgot };
+  return { showLockedOut, handleForgot };
 }

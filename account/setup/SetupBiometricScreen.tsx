@@ -31,6 +31,9 @@ export function SetupBiometricScreen() {
     router.replace('/(tabs)');
   }, [router, unlock]);
 
+  // Stores nothing: a custody password typed at sign-in is then not kept either.
+  const handleSkip = finish;
+
   const handleEnable = useCallback(async () => {
     if (!support) return;
     setError(null);
@@ -91,7 +94,7 @@ export function SetupBiometricScreen() {
           testID="setup-bio-skip"
           label="Skip"
           variant="ghost"
-          onPress={finish}
+          onPress={handleSkip}
           disabled={busy}
         />
       </View>
