@@ -29,13 +29,15 @@ capTextScaling();
 initWalletConnect();
 
 export function RootLayout() {
-  const [fontsLoaded] = useFonts(APP_FONTS);
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  // Fonts that fail to load fall back to the system's: a splash screen for ever would be worse.
+  const ready = fontsLoaded || fontError != null;
 
   useEffect(() => {
-    if (fontsLoaded) SplashScreen.hideAsync().catch(() => undefined);
-  }, [fontsLoaded]);
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
 
-  if (!fontsLoaded) return null;
+  if (!ready) return null;
 
   return (
     <GestureRoot style={styles.root}>

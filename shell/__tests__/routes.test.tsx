@@ -4,12 +4,13 @@ import type { AuthContextValue } from '@/account/types';
 import { fakeAuth } from '@/test/renderWithProviders';
 
 let mockAuth: AuthContextValue;
+let mockFonts: [boolean, Error | null] = [true, null];
 
 jest.mock('@/account/AuthProvider', () => ({
   AuthProvider: ({ children }: { children: React.ReactNode }) => children,
   useAuth: () => mockAuth,
 }));
-jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true }));
+jest.mock('expo-font', () => ({ useFonts: () => mockFonts, isLoaded: () => true }));
 jest.mock('@/platform/biometrics');
 jest.mock('@/platform/googleAuth', () => ({
   useGoogleIdTokenRequest: () => [null, null, jest.fn()],
@@ -55,6 +56,25 @@ describe('route table behind the session gate', () => {
     await start('/profile', { loading: true, jwt: null });
     expect(screen.getByTestId('gate-loading')).toBeTruthy();
     expect(screen.queryByTestId('screen-profile')).toBeNull();
+  });
+});
+
+describe('fonts', () => {
+  afterEach(() => {
+    mockFonts = [true, null];
+  });
+
+  it('renders nothing while the fonts load', async () => {
+    mockFonts = [false, null];
+    // A loading session would show the gate's spinner, were anything drawn.
+    await start('/register', { loading: true, jwt: null });
+    expect(screen.queryByTestId('gate-loading')).toBeNull();
+  });
+
+  it('starts with the system fonts when the fonts fail to load', async () => {
+    mockFonts = [false, new Error('font file missing')];
+    await start('/', { jwt: null, hasPin: false, unlocked: false, user: null });
+    expect(screen).toHavePathname('/login');
   });
 });
 
