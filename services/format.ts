@@ -72,7 +72,9 @@ export function fromWei(value: string | number | bigint): number {
     .toString()
     .padStart(Number(WEI_DECIMALS), '0')
     .slice(0, KEPT_DECIMALS);
-  return Number(`${negative ? '-' : ''}${whole}.${fraction}`);
+  const result = Number(`${negative ? '-' : ''}${whole}.${fraction}`);
+  // A negative amount under one millionth would otherwise come out as -0 and print "-0".
+  return result === 0 ? 0 : result;
 }
 
 export function fromMicro(value: number | string): number {

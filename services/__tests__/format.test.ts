@@ -51,6 +51,7 @@ describe('fromWei', () => {
     ['a bigint', 2n ** 70n, 1180.59162],
     ['an integer number', 5e18, 5],
     ['a negative amount keeps its sign', '-1500000000000000000', -1.5],
+    ['a negative amount under one millionth is plain 0, not -0', '-1', 0],
   ])('%s', (_label, value, expected) => {
     expect(fromWei(value)).toBe(expected);
   });
