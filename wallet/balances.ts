@@ -76,7 +76,7 @@ function scanAmountFields(record: Record<string, unknown>): string | undefined {
   return undefined;
 }
 
-/** Base units to a display amount, truncated at six fraction digits. */
+/** Base units to a display amount, truncated at six fraction digits; never through a double. */
 function rawAmount(raw: unknown, decimals: unknown): string | undefined {
   if (typeof raw !== 'string' || typeof decimals !== 'number') return undefined;
   if (!Number.isInteger(decimals) || decimals < 0 || decimals > MAX_DECIMALS) return undefined;
@@ -94,8 +94,18 @@ function rawAmount(raw: unknown, decimals: unknown): string | undefined {
     .toString()
     .padStart(decimals, '0')
     .slice(0, Math.min(decimals, RAW_FRACTION_DIGITS));
-  const text = fraction === '' ? whole : `${whole}.${fraction}`;
-  return display(Number(negative ? `-${text}` : text));
+  return exactDisplay(negative, whole, fraction);
+}
+
+/**
+ * The display form (en-US grouping, trailing fraction zeros dropped) written straight from the
+ * digits: through a double, 99999999999.999999 would show as 100,000,000,000.
+ */
+function exactDisplay(negative: boolean, whole: string, fraction: string): string {
+  const kept = fraction.replace(/0+$/, '');
+  const sign = negative && (whole !== '0' || kept !== '') ? '-' : '';
+  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
+  return kept === '' ? `${sign}${grouped}` : `${sign}${grouped}.${kept}`;
 }
 
 function usdValue(record: Record<string, unknown>): number | undefined {

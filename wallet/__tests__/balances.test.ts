@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { extractBalance, numericText, parseBalances } from '@/wallet/balances';
 
 // The shared formatter's en-US contract: thousands separators, rounded at the digit limit.
@@ -110,8 +112,26 @@ describe('extractBalance: records', () => {
     ['0x10', 1, '1.6'],
     ['1999999', 6, '1.999999'],
     ['1999999999999999999', 18, '1.999999'],
+    ['99999999999999999', 6, '99,999,999,999.999999'],
+    ['340282366920938463463374607431768211457', 18, '340,282,366,920,938,463,463.374607'],
+    ['-15', 1, '-1.5'],
+    ['-5', 7, '0'],
   ])('converts raw %j at %i decimals by truncation to %s', (raw, decimals, amount) => {
     expect(extractBalance('X', { raw, decimals })).toEqual({ symbol: 'X', amount });
+  });
+
+  it('shows raw amounts as the number formatter would, wherever a double holds them exactly', () => {
+    fc.assert(
+      fc.property(fc.bigInt({ min: 0n, max: 10n ** 15n - 1n }), fc.nat(18), (raw, decimals) => {
+        const divisor = 10n ** BigInt(decimals);
+        const fraction = (raw % divisor).toString().padStart(decimals, '0').slice(0, 6);
+        const text = `${raw / divisor}${fraction === '' ? '' : `.${fraction}`}`;
+        const shown = new Intl.NumberFormat('en-US', { maximumFractionDigits: 6 });
+        expect(extractBalance('X', { raw: raw.toString(), decimals })?.amount).toBe(
+          shown.format(Number(text)),
+        );
+      }),
+    );
   });
 
   it.each([
