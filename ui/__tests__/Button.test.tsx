@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { Colors, Fonts } from '@/theme';
 import type { ButtonVariant } from '@/ui';
@@ -58,5 +59,32 @@ describe('Button', () => {
   it('draws the spinner in the label colour of its variant', () => {
     render(<Button label="X" variant="danger" loading testID="b" />);
     expect(screen.getByTestId('b-spinner').props.color).toBe(Colors.danger);
+  });
+  describe('press feedback', () => {
+    // The values move on the drawing side, so the test watches which animations start.
+    let timing: jest.SpyInstance;
+    let spring: jest.SpyInstance;
+    beforeEach(() => {
+      jest.useFakeTimers();
+      timing = jest.spyOn(Animated, 'timing');
+      spring = jest.spyOn(Animated, 'spring');
+    });
+    afterEach(() => {
+      timing.mockRestore();
+      spring.mockRestore();
+      jest.useRealTimers();
+    });
+
+    it('a quick tap springs back at release, before the shrink has finished', () => {
+      render(<Button label="Go" onPress={() => {}} testID="b" />);
+      const button = screen.getByTestId('b');
+      fireEvent(button, 'pressIn');
+      expect(timing).toHaveBeenCalledTimes(1);
+      expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 0.97, duration: 120 });
+      act(() => jest.advanceTimersByTime(40));
+      fireEvent(button, 'pressOut');
+      expect(spring).toHaveBeenCalledTimes(1);
+      expect(spring.mock.calls[0][1]).toMatchObject({ toValue: 1 });
+    });
   });
 });
