@@ -16,6 +16,15 @@ describe('sign-in, PIN and lock', () => {
       await signInWithNewPin(page, '135790');
       // Data on Home came from the stand-in through the service client.
       await page.getByTestId('pool-names').waitFor();
+      for (const [id, label] of [
+        ['tab-home', 'Home'],
+        ['tab-wallet', 'Wallet'],
+        ['tab-own', 'Own'],
+        ['tab-profile', 'Profile'],
+      ]) {
+        assert.match(await page.getByTestId(id).innerText(), new RegExp(label, 'i'));
+      }
+      await page.getByRole('button', { name: 'AI assistant' }).waitFor();
 
       await page.reload();
       await waitForPath(page, '/lock');
