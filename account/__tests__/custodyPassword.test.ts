@@ -10,19 +10,14 @@ import {
   writeSecureAuthItem,
 } from '@/platform/secureAuthItem';
 
-const mockStore = new Map<string, string>();
-jest.mock('@/services/storage', () => ({
-  Storage: {
-    getItem: async (k: string) => mockStore.get(k) ?? null,
-    setItem: async (k: string, v: string) => void mockStore.set(k, v),
-    deleteItem: async (k: string) => void mockStore.delete(k),
-  },
-}));
+jest.mock('@/services/storage', () => jest.requireActual('@/test/fakeStorage').fakeStorageModule());
 jest.mock('@/platform/secureAuthItem', () => ({
   writeSecureAuthItem: jest.fn(async () => {}),
   readSecureAuthItem: jest.fn(async () => 'pw'),
   deleteSecureAuthItem: jest.fn(async () => {}),
 }));
+
+const mockStore: Map<string, string> = jest.requireMock('@/services/storage').__store;
 
 const PROMPT = 'Refresh your Quorvel swap session';
 

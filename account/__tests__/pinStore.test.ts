@@ -8,14 +8,9 @@ import {
 } from '@/account/pinStore';
 import { createHash } from 'node:crypto';
 
-const mockStore = new Map<string, string>();
-jest.mock('@/services/storage', () => ({
-  Storage: {
-    getItem: async (k: string) => mockStore.get(k) ?? null,
-    setItem: async (k: string, v: string) => void mockStore.set(k, v),
-    deleteItem: async (k: string) => void mockStore.delete(k),
-  },
-}));
+jest.mock('@/services/storage', () => jest.requireActual('@/test/fakeStorage').fakeStorageModule());
+
+const mockStore: Map<string, string> = jest.requireMock('@/services/storage').__store;
 
 beforeEach(() => mockStore.clear());
 

@@ -21,17 +21,7 @@ jest.mock('@/platform/biometrics', () => ({
   authenticate: jest.fn(),
 }));
 jest.mock('@/platform/haptics', () => ({ notifyError: jest.fn(async () => {}) }));
-jest.mock('@/services/storage', () => {
-  const store = new Map<string, string>();
-  return {
-    __store: store,
-    Storage: {
-      getItem: jest.fn(async (key: string) => store.get(key) ?? null),
-      setItem: jest.fn(async (key: string, value: string) => void store.set(key, value)),
-      deleteItem: jest.fn(async (key: string) => void store.delete(key)),
-    },
-  };
-});
+jest.mock('@/services/storage', () => jest.requireActual('@/test/fakeStorage').fakeStorageModule());
 
 const store: Map<string, string> = jest.requireMock('@/services/storage').__store;
 const CORRECT = '246810';

@@ -4,17 +4,7 @@ import { Storage } from '@/services/storage';
 import { clearPinAttempts, readPinAttempts, recordWrongPin } from '../pinAttempts';
 import { checkPin, isLockedOut } from '../pinCheck';
 
-jest.mock('@/services/storage', () => {
-  const store = new Map<string, string>();
-  return {
-    __store: store,
-    Storage: {
-      getItem: jest.fn(async (key: string) => store.get(key) ?? null),
-      setItem: jest.fn(async (key: string, value: string) => void store.set(key, value)),
-      deleteItem: jest.fn(async (key: string) => void store.delete(key)),
-    },
-  };
-});
+jest.mock('@/services/storage', () => jest.requireActual('@/test/fakeStorage').fakeStorageModule());
 jest.mock('@/account/pinStore', () => ({ verifyPin: jest.fn() }));
 
 const store: Map<string, string> = jest.requireMock('@/services/storage').__store;
