@@ -11,6 +11,7 @@ import { Button, Input, ScreenContainer } from '@/ui';
 import { AccountTypeInfoModal } from './AccountTypeInfoModal';
 import { AccountTypeSwitch } from './AccountTypeSwitch';
 import { AuthErrorBox } from './AuthErrorBox';
+import { EmailInput } from './EmailInput';
 import { googleConfigured } from './googleConfig';
 import { GOOGLE_FAILED, readGoogleResponse } from './googleResponse';
 import { hintLink, type HintLink } from './hints';
@@ -114,14 +115,9 @@ export function LoginScreen() {
         {SUBTITLE[mode]} <Text style={styles.link}>What&apos;s the difference?</Text>
       </Text>
 
-      <Input
-        label="Email"
+      <EmailInput
         value={email}
         onChangeText={setEmail}
-        placeholder="you@example.com"
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="email-address"
         autoComplete="email"
         textContentType="emailAddress"
         testID="login-email"

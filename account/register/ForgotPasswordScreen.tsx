@@ -4,9 +4,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthErrorBox } from '@/account/login/AuthErrorBox';
+import { EmailInput } from '@/account/login/EmailInput';
 import { resetEmail } from '@/account/login/email';
 import { Colors, Fonts, Spacing, Typography } from '@/theme';
-import { Button, Input, ScreenContainer } from '@/ui';
+import { Button, ScreenContainer } from '@/ui';
 
 import { BackLink } from './BackLink';
 import { humanizeError } from './humanizeError';
@@ -70,14 +71,9 @@ export function ForgotPasswordScreen() {
         </View>
       ) : (
         <>
-          <Input
-            label="Email"
+          <EmailInput
             value={email}
             onChangeText={setEmail}
-            placeholder="you@example.com"
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
             autoComplete="email"
             textContentType="emailAddress"
             testID="forgot-email"

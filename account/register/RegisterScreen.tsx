@@ -6,6 +6,7 @@ import { useAuth, type AccountType } from '@/account/AuthProvider';
 import { AccountTypeInfoModal } from '@/account/login/AccountTypeInfoModal';
 import { AccountTypeSwitch } from '@/account/login/AccountTypeSwitch';
 import { AuthErrorBox } from '@/account/login/AuthErrorBox';
+import { EmailInput } from '@/account/login/EmailInput';
 import { Colors, Fonts, Spacing, Typography } from '@/theme';
 import { Button, Input, ScreenContainer } from '@/ui';
 
@@ -88,16 +89,7 @@ export function RegisterScreen() {
         />
       ) : null}
       <View style={styles.field}>
-        <Input
-          label="Email"
-          value={email}
-          onChangeText={setEmail}
-          placeholder="you@example.com"
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="email-address"
-          testID="register-email"
-        />
+        <EmailInput value={email} onChangeText={setEmail} testID="register-email" />
         {mode === 'custody' ? (
           <Text style={styles.note} testID="register-case-note">
             Email is case-sensitive in custody mode. Type it exactly as you&apos;ll use it later.
