@@ -11,6 +11,7 @@ import { Button, Input, ScreenContainer } from '@/ui';
 import { AccountTypeInfoModal } from './AccountTypeInfoModal';
 import { AccountTypeSwitch } from './AccountTypeSwitch';
 import { AuthErrorBox } from './AuthErrorBox';
+import { authStyles } from './authStyles';
 import { EmailInput } from './EmailInput';
 import { googleConfigured } from './googleConfig';
 import { GOOGLE_FAILED, readGoogleResponse } from './googleResponse';
@@ -102,7 +103,7 @@ export function LoginScreen() {
     <ScreenContainer scroll keyboard>
       <View style={styles.heading}>
         <Text style={styles.brand}>Quorvel</Text>
-        <Text style={styles.title}>Welcome back</Text>
+        <Text style={authStyles.title}>Welcome back</Text>
       </View>
 
       <AccountTypeSwitch
@@ -112,7 +113,7 @@ export function LoginScreen() {
         testID="login-mode"
       />
       <Text style={styles.subtitle} onPress={() => setInfoVisible(true)}>
-        {SUBTITLE[mode]} <Text style={styles.link}>What&apos;s the difference?</Text>
+        {SUBTITLE[mode]} <Text style={authStyles.link}>What&apos;s the difference?</Text>
       </Text>
 
       <EmailInput
@@ -137,7 +138,7 @@ export function LoginScreen() {
         <AuthErrorBox text={humanizeAuthError(error.message)} testID="login-error">
           {link ? (
             <Text
-              style={styles.link}
+              style={authStyles.link}
               onPress={() => followHint(link)}
               accessibilityRole="link"
               testID="login-hint-link"
@@ -166,12 +167,12 @@ export function LoginScreen() {
       ) : null}
 
       <View style={styles.links}>
-        <Link href="/(auth)/forgot-password" style={styles.link} testID="login-forgot-link">
+        <Link href="/(auth)/forgot-password" style={authStyles.link} testID="login-forgot-link">
           Forgot password?
         </Link>
         <Link
           href={{ pathname: '/(auth)/register', params: { mode } }}
-          style={styles.link}
+          style={authStyles.link}
           testID="login-register-link"
         >
           Create account
@@ -192,8 +193,6 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     color: Colors.accentDark,
   },
-  title: { ...Typography.h1 },
   subtitle: { ...Typography.bodySmall, color: Colors.textMuted },
-  link: { ...Typography.bodySmall, fontFamily: Fonts.bodySemiBold, color: Colors.accentDark },
   links: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthErrorBox } from '@/account/login/AuthErrorBox';
+import { authStyles } from '@/account/login/authStyles';
 import { EmailInput } from '@/account/login/EmailInput';
 import { resetEmail } from '@/account/login/email';
 import { Colors, Fonts, Spacing, Typography } from '@/theme';
@@ -36,7 +37,7 @@ export function ForgotPasswordScreen() {
     <ScreenContainer scroll keyboard>
       <BackLink testID="forgot-back" />
       <View style={styles.heading}>
-        <Text style={styles.title}>Reset password</Text>
+        <Text style={authStyles.title}>Reset password</Text>
         <Text style={styles.muted}>
           Enter your email and we&apos;ll send you a link to set a new one.
         </Text>
@@ -61,7 +62,7 @@ export function ForgotPasswordScreen() {
             testID="forgot-back-to-login"
           />
           <Text
-            style={styles.link}
+            style={authStyles.link}
             onPress={() => setSent(false)}
             accessibilityRole="link"
             testID="forgot-retry"
@@ -100,13 +101,11 @@ export function ForgotPasswordScreen() {
 
 const styles = StyleSheet.create({
   heading: { gap: Spacing.xs },
-  title: { ...Typography.h1 },
   muted: { ...Typography.body, color: Colors.textMuted },
   sent: { alignItems: 'center', gap: Spacing.md, paddingTop: Spacing.xl },
   sentTitle: { ...Typography.h2 },
   sentText: { ...Typography.body, textAlign: 'center' },
   strong: { fontFamily: Fonts.bodyExtraBold },
   stretch: { alignSelf: 'stretch' },
-  link: { ...Typography.bodySmall, fontFamily: Fonts.bodySemiBold, color: Colors.accentDark },
   advice: { ...Typography.bodySmall, color: Colors.textMuted, textAlign: 'center' },
 });

@@ -6,8 +6,9 @@ import { useAuth, type AccountType } from '@/account/AuthProvider';
 import { AccountTypeInfoModal } from '@/account/login/AccountTypeInfoModal';
 import { AccountTypeSwitch } from '@/account/login/AccountTypeSwitch';
 import { AuthErrorBox } from '@/account/login/AuthErrorBox';
+import { authStyles } from '@/account/login/authStyles';
 import { EmailInput } from '@/account/login/EmailInput';
-import { Colors, Fonts, Spacing, Typography } from '@/theme';
+import { Colors, Spacing, Typography } from '@/theme';
 import { Button, Input, ScreenContainer } from '@/ui';
 
 import { BackLink } from './BackLink';
@@ -65,7 +66,7 @@ export function RegisterScreen() {
     <ScreenContainer scroll keyboard>
       <BackLink testID="register-back" />
       <View style={styles.heading}>
-        <Text style={styles.title}>Create account</Text>
+        <Text style={authStyles.title}>Create account</Text>
         <Text style={styles.subtitle}>Join Quorvel</Text>
       </View>
 
@@ -75,7 +76,7 @@ export function RegisterScreen() {
         onInfo={openInfo}
         testID="register-mode"
       />
-      <Text style={styles.link} onPress={openInfo} accessibilityRole="link">
+      <Text style={authStyles.link} onPress={openInfo} accessibilityRole="link">
         What&apos;s the difference between Standard and Custody?
       </Text>
 
@@ -148,7 +149,7 @@ export function RegisterScreen() {
         <Text style={styles.muted}>Already have an account?</Text>
         <Link
           href={{ pathname: '/(auth)/login', params: { mode } }}
-          style={styles.link}
+          style={authStyles.link}
           testID="register-login-link"
         >
           Sign in
@@ -162,12 +163,10 @@ export function RegisterScreen() {
 
 const styles = StyleSheet.create({
   heading: { gap: Spacing.xs },
-  title: { ...Typography.h1 },
   subtitle: { ...Typography.body, color: Colors.textMuted },
   field: { gap: Spacing.xs },
   note: { ...Typography.bodySmall, color: Colors.textMuted },
   mismatch: { ...Typography.bodySmall, color: Colors.danger },
-  link: { ...Typography.bodySmall, fontFamily: Fonts.bodySemiBold, color: Colors.accentDark },
   muted: { ...Typography.bodySmall, color: Colors.textMuted },
   footer: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.xs },
 });
