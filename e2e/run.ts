@@ -5,10 +5,9 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { exportWeb } from '../scripts/exportWeb';
+import { exportAgainstStandIn } from '../scripts/exportWeb';
 import { sizeCheck } from '../scripts/sizeCheck';
 import { serveStatic } from '../scripts/staticServer';
-import { startStandIn } from '../stand-in/server';
 import { ensureChromium } from './chromium';
 
 const root = join(__dirname, '..');
@@ -52,14 +51,9 @@ async function main() {
   const closers: (() => Promise<void>)[] = [];
   try {
     const chromium = ensureChromium();
-    const standIn = await startStandIn({ port: 0 });
-    closers.push(standIn.close);
-    const dist = join(work, 'dist');
     console.log('Exporting the web build...');
-    await exportWeb(dist, {
-      EXPO_PUBLIC_API_URL: standIn.url,
-      EXPO_PUBLIC_WEATHER_URL: `${standIn.url}/v1/forecast`,
-    });
+    const { standIn, dist } = await exportAgainstStandIn(join(work, 'dist'));
+    closers.push(standIn.close);
     // The start-up budget counts as one test of this report.
     console.log('Checking the start-up budget...');
     const size = await sizeCheck(dist).catch((err: unknown) => {

@@ -9,8 +9,7 @@ import type { Browser } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, ensureChromium } from '../e2e/chromium';
-import { startStandIn } from '../stand-in/server';
-import { exportWeb } from './exportWeb';
+import { exportAgainstStandIn } from './exportWeb';
 import { kib, sizeCheck } from './sizeCheck';
 import { serveStatic } from './staticServer';
 
@@ -79,14 +78,9 @@ async function main() {
   const closers: (() => Promise<void>)[] = [];
   try {
     const executablePath = ensureChromium();
-    const standIn = await startStandIn({ port: 0 });
-    closers.push(standIn.close);
-    const dist = join(work, 'dist');
     console.log('Exporting the web build...');
-    await exportWeb(dist, {
-      EXPO_PUBLIC_API_URL: standIn.url,
-      EXPO_PUBLIC_WEATHER_URL: `${standIn.url}/v1/forecast`,
-    });
+    const { standIn, dist } = await exportAgainstStandIn(join(work, 'dist'));
+    closers.push(standIn.close);
     const size = await sizeCheck(dist);
     const web = await serveStatic(dist);
     closers.push(web.close);

@@ -2,8 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { startStandIn } from '../stand-in/server';
-import { exportWeb } from './exportWeb';
+import { exportAgainstStandIn } from './exportWeb';
 import { serveStatic } from './staticServer';
 
 const root = join(__dirname, '..');
@@ -24,13 +23,8 @@ function demoAccounts(): SeedMember[] {
 async function main() {
   const apiPort = Number(process.env.STAND_IN_PORT ?? 8787);
   const webPort = Number(process.env.DEMO_PORT ?? 8081);
-  const standIn = await startStandIn({ port: apiPort });
-  const dist = join(root, 'dist');
   console.log('Building the web app (about 20 s)...');
-  await exportWeb(dist, {
-    EXPO_PUBLIC_API_URL: standIn.url,
-    EXPO_PUBLIC_WEATHER_URL: `${standIn.url}/v1/forecast`,
-  });
+  const { standIn, dist } = await exportAgainstStandIn(join(root, 'dist'), apiPort);
   const web = await serveStatic(dist, webPort);
 
   console.log(`\nQuorvel is running. Open ${web.url} in a browser.`);

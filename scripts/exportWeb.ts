@@ -1,5 +1,7 @@
 import { spawn } from 'node:child_process';
 
+import { startStandIn, type StandIn } from '../stand-in/server';
+
 export type ExportSettings = Record<string, string>;
 
 /** Exports the web build into `outDir` with the given EXPO_PUBLIC_* settings baked in. */
@@ -22,4 +24,25 @@ export function exportWeb(outDir: string, settings: ExportSettings = {}): Promis
       else reject(new Error(`web export failed (exit ${code}):\n${log.slice(-4000)}`));
     });
   });
+}
+
+/**
+ * Starts a stand-in (on a free port unless `port` is given) and exports the web build into
+ * `outDir` pointed at it. The caller closes the stand-in; a failed export closes it first.
+ */
+export async function exportAgainstStandIn(
+  outDir: string,
+  port = 0,
+): Promise<{ standIn: StandIn; dist: string }> {
+  const standIn = await startStandIn({ port });
+  try {
+    await exportWeb(outDir, {
+      EXPO_PUBLIC_API_URL: standIn.url,
+      EXPO_PUBLIC_WEATHER_URL: `${standIn.url}/v1/forecast`,
+    });
+  } catch (err) {
+    await standIn.close().catch(() => undefined);
+    throw err;
+  }
+  return { standIn, dist: outDir };
 }
