@@ -18,7 +18,8 @@ export interface SignInParams {
   password?: string;
 }
 
-export interface AuthContextValue {
+/** What the session context holds; the reducer owns its transitions. */
+export interface SessionState {
   loading: boolean;
   jwt: string | null;
   custodyJwt: string | null;
@@ -28,6 +29,9 @@ export interface AuthContextValue {
   biometricEnabled: boolean;
   unlocked: boolean;
   custodyReauthNeeded: boolean;
+}
+
+export interface AuthContextValue extends SessionState {
   signIn: (params: SignInParams) => Promise<void>;
   signOut: () => Promise<void>;
   refreshUser: () => Promise<void>;

@@ -1,16 +1,6 @@
-import type { AccountType, User } from '../types';
+import type { AccountType, SessionState, User } from '../types';
 
-export interface SessionState {
-  loading: boolean;
-  jwt: string | null;
-  custodyJwt: string | null;
-  accountType: AccountType;
-  user: User | null;
-  hasPin: boolean;
-  biometricEnabled: boolean;
-  unlocked: boolean;
-  custodyReauthNeeded: boolean;
-}
+export type { SessionState };
 
 export const initialSessionState: SessionState = {
   loading: true,
