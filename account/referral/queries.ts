@@ -1,0 +1,4 @@
+import { STALE } from '@/services/queryClient';
+
+export const referralsKey = () => ['referrals'] as const;
+export const REFERRALS_STALE = STALE.SECONDS_30;

@@ -1,0 +1,4 @@
+import { STALE } from '@/services/queryClient';
+
+export const vestingAccountKey = () => ['vesting-account'] as const;
+export const VESTING_ACCOUNT_STALE = STALE.MINUTE;
