@@ -43,3 +43,8 @@ export function rescaleUnits(raw: string, fromDecimals: number, toDecimals: numb
 export function amountUnits(text: string, decimals: number): bigint {
   return BigInt(toBaseUnits(text, decimals));
 }
+
+/** A typed amount: the first "," becomes "." and everything but digits and points goes. */
+export function cleanAmountText(text: string): string {
+  return text.replace(',', '.').replace(/[^0-9.]/g, '');
+}

@@ -3,6 +3,8 @@
 import { formatAmount } from '../amounts';
 import type { TokenInfo } from '../tokens';
 
+export { cleanAmountText } from '../exactAmount';
+
 export const QUOTE_DEBOUNCE_MS = 500;
 /** A quote older than this (strictly) is renewed before execution. */
 export const QUOTE_MAX_AGE_MS = 25_000;
@@ -43,11 +45,6 @@ export interface ExecuteRequest extends QuoteRequest {
 const UNSIGNED = /^[0-9]+$/;
 
 export const QUOTE_UNREADABLE = 'The quote could not be read. Try again.';
-
-/** The first "," becomes "." and everything but digits and points goes. */
-export function cleanAmountText(text: string): string {
-  return text.replace(',', '.').replace(/[^0-9.]/g, '');
-}
 
 export function quoteInputs(sell: TokenInfo, buy: TokenInfo, sellAmount: string): QuoteInputs {
   return { sellToken: sell.address, buyToken: buy.address, sellAmount };
