@@ -3,6 +3,8 @@ import { authRoutes } from './auth';
 import { custodyRoutes } from './custody';
 import { dashboardRoutes } from './dashboard';
 import { poolRoutes } from './pools';
+import { recipientRoutes } from './recipients';
+import { swapRoutes } from './swap';
 import { userRoutes } from './user';
 import { weatherRoutes } from './weather';
 
@@ -14,4 +16,6 @@ export const allRoutes: Route[] = [
   ...dashboardRoutes,
   ...poolRoutes,
   ...weatherRoutes,
+  ...swapRoutes,
+  ...recipientRoutes,
 ];
