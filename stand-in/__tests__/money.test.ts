@@ -87,9 +87,12 @@ describe('swap execution', () => {
     expect(done.body).toMatchObject({ sellAmount: '2000000', buyAmount: quote.buyAmount });
     expect(done.body.txHash).toMatch(/^0x[0-9a-f]{64}$/);
 
+    const replay = await call('/api/v1/swap/execute', body, headers);
+    expect(replay.body.code).toBe('quote_expired');
+
+    await call('/api/v1/swap/quote', ask('2000000'), headers);
     const again = await call('/api/v1/swap/execute', body, headers);
-    expect(again.status).toBe(400);
-    expect(again.body.code).toBe('code_used');
+    expect([again.status, again.body.code]).toEqual([400, 'code_used']);
   });
 
   it('refuses a minimum that no live quote gave', async () => {
