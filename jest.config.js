@@ -10,7 +10,11 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/$1',
+    // Font files of the web build: an asset id, as Metro gives.
+    '\\.woff2$': '<rootDir>/test/assetStub.js',
+  },
   setupFiles: ['<rootDir>/test/setup.ts'],
   // The first test of a file pays for transforming the app's module graph on a cold cache.
   testTimeout: 30000,
