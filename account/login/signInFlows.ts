@@ -1,8 +1,8 @@
 import type { AccountType, AuthContextValue } from '@/account/AuthProvider';
 import { api } from '@/services/api';
 
-import { isAcceptedAuthResult } from './authResult';
-import { accountEmail } from './email';
+import { isAcceptedAuthResult } from '@/account/auth/authResult';
+import { accountEmail } from '@/account/auth/email';
 import { GOOGLE_FAILED, rejectedGoogleAnswerMessage } from './googleResponse';
 import { loginErrorFrom, type LoginError } from './loginError';
 

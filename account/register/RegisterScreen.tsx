@@ -3,16 +3,16 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth, type AccountType } from '@/account/AuthProvider';
-import { AccountTypeInfoModal } from '@/account/login/AccountTypeInfoModal';
-import { AccountTypeSwitch } from '@/account/login/AccountTypeSwitch';
-import { AuthErrorBox } from '@/account/login/AuthErrorBox';
-import { authStyles } from '@/account/login/authStyles';
-import { EmailInput } from '@/account/login/EmailInput';
+import { AccountTypeInfoModal } from '@/account/auth/AccountTypeInfoModal';
+import { AccountTypeSwitch } from '@/account/auth/AccountTypeSwitch';
+import { AuthErrorBox } from '@/account/auth/AuthErrorBox';
+import { authStyles } from '@/account/auth/authStyles';
+import { EmailInput } from '@/account/auth/EmailInput';
 import { Colors, Spacing, Typography } from '@/theme';
 import { Button, Input, ScreenContainer } from '@/ui';
 
-import { BackLink } from './BackLink';
-import { humanizeAuthError } from './humanizeAuthError';
+import { BackLink } from '@/account/auth/BackLink';
+import { humanizeAuthError } from './registrationMessages';
 import { firstParam, modeFromParam } from './params';
 import { register } from './registerFlow';
 import { confirmationMismatch, registrationProblem } from './validation';

@@ -1,9 +1,9 @@
 import type { AccountType, AuthContextValue } from '@/account/AuthProvider';
-import { isAcceptedAuthResult } from '@/account/login/authResult';
-import { accountEmail } from '@/account/login/email';
+import { isAcceptedAuthResult } from '@/account/auth/authResult';
+import { accountEmail } from '@/account/auth/email';
 import { ApiError, api } from '@/services/api';
 
-import { ACCOUNT_EXISTS } from './humanizeAuthError';
+import { ACCOUNT_EXISTS } from './registrationMessages';
 
 export const REGISTRATION_FAILED = 'Registration failed';
 

@@ -5,12 +5,12 @@ import { showAlert } from '@/platform/alert';
 import { api } from '@/services/api';
 
 import { LoginScreen } from '../LoginScreen';
-import { FakeApiError, sampleUser } from '../testing/authMocks';
-import { renderScreen } from '../testing/render';
-import { resetRouter, router } from '../testing/routerMock';
+import { FakeApiError, sampleUser } from '@/account/auth/testing/authMocks';
+import { renderScreen } from '@/account/auth/testing/render';
+import { resetRouter, router } from '@/account/auth/testing/routerMock';
 
-jest.mock('expo-router', () => require('../testing/routerMock').expoRouterMock());
-jest.mock('@/services/api', () => require('../testing/authMocks').apiModuleMock());
+jest.mock('expo-router', () => require('@/account/auth/testing/routerMock').expoRouterMock());
+jest.mock('@/services/api', () => require('@/account/auth/testing/authMocks').apiModuleMock());
 jest.mock('@/services/settings', () => ({
   ...jest.requireActual('@/services/settings'),
   GOOGLE_IOS_CLIENT_ID: '',

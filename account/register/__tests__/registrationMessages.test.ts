@@ -1,4 +1,4 @@
-import { humanizeAuthError } from '../humanizeAuthError';
+import { humanizeAuthError } from '../registrationMessages';
 
 const EXISTS = 'An account with this email already exists. Try signing in instead.';
 

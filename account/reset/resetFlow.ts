@@ -1,4 +1,4 @@
-import { resetEmail } from '@/account/login/email';
+import { resetEmail } from '@/account/auth/email';
 import { api } from '@/services/api';
 
 export const EMAIL_REQUIRED = 'Please enter your email';

@@ -3,15 +3,15 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AuthErrorBox } from '@/account/login/AuthErrorBox';
-import { authStyles } from '@/account/login/authStyles';
-import { EmailInput } from '@/account/login/EmailInput';
-import { resetEmail } from '@/account/login/email';
+import { AuthErrorBox } from '@/account/auth/AuthErrorBox';
+import { authStyles } from '@/account/auth/authStyles';
+import { EmailInput } from '@/account/auth/EmailInput';
+import { resetEmail } from '@/account/auth/email';
 import { Colors, Fonts, Spacing, Typography } from '@/theme';
 import { Button, ScreenContainer } from '@/ui';
 
-import { BackLink } from './BackLink';
-import { humanizeError } from './humanizeError';
+import { BackLink } from '@/account/auth/BackLink';
+import { humanizeError } from './resetMessages';
 import { requestPasswordReset } from './resetFlow';
 
 export function ForgotPasswordScreen() {

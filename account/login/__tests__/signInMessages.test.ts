@@ -1,4 +1,4 @@
-import { humanizeAuthError } from '../humanizeAuthError';
+import { humanizeAuthError } from '../signInMessages';
 
 const WRONG = 'Wrong email or password.';
 const OFFLINE = "Can't reach the server. Check your internet connection and try again.";

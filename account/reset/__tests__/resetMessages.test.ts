@@ -1,4 +1,4 @@
-import { humanizeError } from '../humanizeError';
+import { humanizeError } from '../resetMessages';
 
 const OFFLINE = "Can't reach the server. Check your internet connection and try again.";
 
