@@ -28,6 +28,8 @@ export function Input({ label, error, style, secureTextEntry, testID, ...field }
       <View>
         <TextInput
           placeholderTextColor={Colors.textMuted}
+          // A password is never capitalised or "corrected" behind the member's back.
+          {...(secure ? { autoCapitalize: 'none', autoCorrect: false } : null)}
           {...field}
           testID={testID}
           secureTextEntry={secure && !revealed}

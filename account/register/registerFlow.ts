@@ -1,4 +1,4 @@
-import type { AccountType, AuthContextValue } from '@/account/AuthProvider';
+import type { AccountType, SessionActions } from '@/account/types';
 import { isAcceptedAuthResult } from '@/account/auth/authResult';
 import { accountEmail } from '@/account/auth/email';
 import { ApiError, api } from '@/services/api';
@@ -25,7 +25,7 @@ function optional(text: string): string | undefined {
 export async function register(
   mode: AccountType,
   form: RegistrationForm,
-  signIn: AuthContextValue['signIn'],
+  signIn: SessionActions['signIn'],
 ): Promise<string | null> {
   const email = accountEmail(form.email, mode);
   const { password } = form;

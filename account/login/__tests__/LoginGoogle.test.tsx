@@ -17,7 +17,9 @@ jest.mock('@/services/settings', () => ({
   GOOGLE_WEB_CLIENT_ID: 'web-client.apps.googleusercontent.com',
 }));
 const mockSignIn = jest.fn();
-jest.mock('@/account/AuthProvider', () => ({ useAuth: () => ({ signIn: mockSignIn }) }));
+jest.mock('@/account/AuthProvider', () => ({
+  useSessionActions: () => ({ signIn: mockSignIn }),
+}));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 const mockPrompt = jest.fn();
 const mockUseRequest = jest.fn();

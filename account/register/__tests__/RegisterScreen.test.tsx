@@ -11,7 +11,9 @@ import { RegisterScreen } from '../RegisterScreen';
 jest.mock('expo-router', () => require('@/account/auth/testing/routerMock').expoRouterMock());
 jest.mock('@/services/api', () => require('@/account/auth/testing/authMocks').apiModuleMock());
 const mockSignIn = jest.fn();
-jest.mock('@/account/AuthProvider', () => ({ useAuth: () => ({ signIn: mockSignIn }) }));
+jest.mock('@/account/AuthProvider', () => ({
+  useSessionActions: () => ({ signIn: mockSignIn }),
+}));
 
 const mockApi = api as unknown as Record<string, jest.Mock>;
 

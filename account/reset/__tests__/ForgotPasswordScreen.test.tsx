@@ -45,6 +45,13 @@ describe('ForgotPasswordScreen', () => {
     expect(router.replace).toHaveBeenCalledWith('/(auth)/login');
   });
 
+  it('a blank press never shows the spinner', () => {
+    renderScreen(<ForgotPasswordScreen />);
+    fireEvent.press(screen.getByTestId('forgot-submit'));
+    expect(screen.queryByTestId('forgot-submit-spinner')).toBeNull();
+    expect(screen.getByTestId('forgot-error')).toHaveTextContent('Please enter your email');
+  });
+
   it('a blank e-mail asks for it and sends nothing', async () => {
     renderScreen(<ForgotPasswordScreen />);
     request('  ');
