@@ -31,6 +31,8 @@ export function Input({ label, error, style, secureTextEntry, testID, ...field }
           // A password is never capitalised or "corrected" behind the member's back.
           {...(secure ? { autoCapitalize: 'none', autoCorrect: false } : null)}
           {...field}
+          // The visible label names the field for screen readers (a placeholder is no name).
+          accessibilityLabel={field.accessibilityLabel ?? label}
           testID={testID}
           secureTextEntry={secure && !revealed}
           style={[

@@ -20,15 +20,17 @@ const TRACK_TINT = 'rgba(176, 141, 87, 0.08)';
 /** Shows whatever `value` the caller passes; it keeps no selection of its own. */
 export function Segmented<T extends string>({ value, options, onChange, style, testID }: Props<T>) {
   return (
-    <View testID={testID} style={[styles.track, style]}>
+    <View testID={testID} accessibilityRole="radiogroup" style={[styles.track, style]}>
       {options.map((option) => {
         const active = option.value === value;
         return (
           <Pressable
             key={option.value}
             testID={partId(testID, option.value)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            // One choice of several: a radio says which one is on, a button cannot.
+            accessibilityRole="radio"
+            accessibilityState={{ checked: active }}
+            aria-checked={active}
             hitSlop={6}
             onPress={() => onChange(option.value)}
             style={({ pressed }) => [

@@ -5,6 +5,7 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO } from '../app';
+import { checkA11y } from '../axe';
 import { closeBrowser, freshPage, open, waitForPath } from '../browser';
 
 after(closeBrowser);
@@ -84,6 +85,7 @@ describe('one press, one request', () => {
       await page.getByTestId('login-email').fill('  New.Pilot@Example.com ');
       await page.getByTestId('login-register-link').click();
       await waitForPath(page, '/register');
+      await checkA11y(page, 'registration from the sign-in link');
       assert.equal(await page.getByTestId('register-email').inputValue(), 'New.Pilot@Example.com');
     } finally {
       await context.close();
