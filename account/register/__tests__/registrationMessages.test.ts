@@ -21,6 +21,7 @@ describe('humanizeAuthError (registration)', () => {
     ],
     ['HTTP 429', 'Too many attempts. Wait a minute and try again.'],
     ['http 502', 'Server hiccup. Please try again in a moment.'],
+    ['HTTP 522', 'Server hiccup. Please try again in a moment.'],
     // No sign-in rules here.
     ['HTTP 401', 'HTTP 401'],
     ['invalid credentials', 'invalid credentials'],

@@ -10,6 +10,7 @@ describe('humanizeError (password reset)', () => {
     ['HTTP 429', 'Too many attempts. Wait a minute and try again.'],
     ['  HTTP 429  ', 'Too many attempts. Wait a minute and try again.'],
     ['HTTP 500', 'Server hiccup. Please try again in a moment.'],
+    ['HTTP 522', 'Server hiccup. Please try again in a moment.'],
     ['HTTP 503', 'Server hiccup. Please try again in a moment.'],
     ['http 504', 'Server hiccup. Please try again in a moment.'],
     // Rule order: "network" comes before "invalid email" here.
