@@ -2,3 +2,4 @@
 export { lpPositionsKey } from './portfolio/queries';
 export { mySharesKey } from './ownership/queries';
 export { PoolsScreen } from './pools/PoolsScreen';
+export { PoolNames } from './pools/PoolNames';
