@@ -31,7 +31,8 @@ export function toBaseUnits(amount: string | null | undefined, decimals: number)
   const whole = wholePiece.replace(/^0+/, '') || '0';
 
   if (!DIGITS.test(whole) || !DIGITS_OR_EMPTY.test(fraction)) return '0';
-  return BigInt(whole + fraction).toString();
+  // The integer's canonical text, by string: BigInt would take superlinear time on long input.
+  return (whole + fraction).replace(/^0+/, '') || '0';
 }
 
 function baseUnitText(amount: string | bigint | null | undefined): string {

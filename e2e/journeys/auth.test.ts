@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { CUSTODY, enterPin, press, signInWithNewPin } from '../app';
 import { closeBrowser, freshPage, open, waitForPath } from '../browser';
+import { assertCleanText } from '../screenText';
 
 after(closeBrowser);
 
@@ -16,6 +17,7 @@ describe('sign-in, PIN and lock', () => {
       await signInWithNewPin(page, '135790');
       // Data on Home came from the stand-in through the service client.
       await page.getByTestId('pool-names').waitFor();
+      await assertCleanText(page);
       for (const [id, label] of [
         ['tab-home', 'Home'],
         ['tab-wallet', 'Wallet'],
@@ -30,9 +32,11 @@ describe('sign-in, PIN and lock', () => {
       await waitForPath(page, '/lock');
       await enterPin(page, 'lock-pad', '111111');
       await page.getByText('Wrong PIN (4 attempts left)').waitFor();
+      await assertCleanText(page);
       await enterPin(page, 'lock-pad', '135790');
       await waitForPath(page, '/');
       await page.getByTestId('screen-home').waitFor();
+      await assertCleanText(page);
     } finally {
       await context.close();
     }
@@ -56,6 +60,7 @@ describe('sign-in, PIN and lock', () => {
       }
       await enterPin(page, 'lock-pad', '000000');
       await page.getByText('Too many attempts').waitFor();
+      await assertCleanText(page);
       await press(page, 'alert-button-OK');
       await waitForPath(page, '/login');
       assert.equal(await page.evaluate(() => localStorage.getItem('quorvel.jwt')), null);
@@ -80,6 +85,7 @@ describe('registration and reset', () => {
     try {
       await fill(first.page);
       await waitForPath(first.page, '/setup-pin');
+      await assertCleanText(first.page);
     } finally {
       await first.context.close();
     }
@@ -89,6 +95,7 @@ describe('registration and reset', () => {
       await second.page.getByTestId('register-error').waitFor();
       const text = await second.page.getByTestId('register-error').innerText();
       assert.match(text, /already exists/i);
+      await assertCleanText(second.page);
     } finally {
       await second.context.close();
     }
@@ -101,6 +108,7 @@ describe('registration and reset', () => {
       await page.getByTestId('forgot-email').fill(CUSTODY.email);
       await press(page, 'forgot-submit');
       await page.getByTestId('forgot-sent').waitFor();
+      await assertCleanText(page);
     } finally {
       await context.close();
     }

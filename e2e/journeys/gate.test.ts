@@ -3,6 +3,7 @@ import { after, describe, it } from 'node:test';
 
 import { enterPin, seedStorage, serviceToken, stored, storedPin } from '../app';
 import { closeBrowser, freshPage, open, waitForPath } from '../browser';
+import { assertCleanText } from '../screenText';
 
 after(closeBrowser);
 
@@ -14,6 +15,7 @@ describe('session gate in the browser', () => {
         await open(page, start);
         await waitForPath(page, '/login');
         await page.getByTestId('login-submit').waitFor();
+        await assertCleanText(page);
       } finally {
         await context.close();
       }
@@ -34,6 +36,7 @@ describe('session gate in the browser', () => {
       await waitForPath(page, '/login');
       assert.equal(await stored(page, 'custody_jwt'), null);
       assert.equal(await stored(page, 'pin_hash'), pin);
+      await assertCleanText(page);
     } finally {
       await context.close();
     }
