@@ -3,9 +3,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Colors } from '@/theme';
 import { Input } from '@/ui';
 
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const { Text } = jest.requireActual('react-native');
-  return { Ionicons: ({ name }: { name: string }) => <Text>{name}</Text> };
+  return function Ionicons({ name }: { name: string }) {
+    return <Text>{name}</Text>;
+  };
 });
 
 describe('Input', () => {
@@ -22,6 +24,28 @@ describe('Input', () => {
     fireEvent.press(screen.getByTestId('pw-eye'));
     expect(screen.getByTestId('pw')).toHaveProp('secureTextEntry', true);
     expect(screen.getByTestId('pw')).toHaveStyle({ paddingRight: 48 });
+  });
+
+  it.each([
+    ['its label', { label: 'Email' }, 'Email'],
+    [
+      "the caller's own name over the label",
+      { label: 'Email', accessibilityLabel: 'Work email' },
+      'Work email',
+    ],
+  ])('names the field by %s', (_name, props, name) => {
+    render(<Input testID="f" placeholder="you@example.com" {...props} />);
+    expect(screen.getByTestId('f')).toHaveProp('accessibilityLabel', name);
+  });
+
+  it('a password field is neither capitalised nor corrected unless the caller says so', () => {
+    render(<Input testID="pw" secureTextEntry />);
+    expect(screen.getByTestId('pw').props).toMatchObject({
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    });
+    render(<Input testID="code" secureTextEntry autoCapitalize="characters" />);
+    expect(screen.getByTestId('code')).toHaveProp('autoCapitalize', 'characters');
   });
 
   it('without secureTextEntry has no eye and never masks', () => {
