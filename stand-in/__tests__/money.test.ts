@@ -92,7 +92,7 @@ describe('swap execution', () => {
 
     await call('/api/v1/swap/quote', ask('2000000'), headers);
     const again = await call('/api/v1/swap/execute', body, headers);
-    expect([again.status, again.body.code]).toEqual([400, 'code_used']);
+    expect([again.status, again.body.code]).toEqual([400, 'totp_reused']);
   });
 
   it('refuses a minimum that no live quote gave', async () => {

@@ -8,7 +8,7 @@ import type { MarketToken } from '../seed/swap';
 import { GAS_APPROVE_AND_SWAP, GAS_SWAP, QUOTE_TTL_MS, marketTokens } from '../seed/swap';
 import type { Member, StandInState } from '../state';
 import { buyAmountFor, minimumAfterSlippage } from '../swapMarket';
-import { requireFreshCode } from '../moneyCodes';
+import { verifyTotpOnce } from '../totp';
 import { walletLedger } from '../walletLedger';
 
 const UNITS = /^[1-9][0-9]{0,77}$/;
@@ -124,7 +124,7 @@ async function execute(ctx: RequestContext): Promise<Reply> {
   const buyAmount = buyAmountFor(ask.sell, ask.buy, ask.sellAmount);
   if (buyAmount < minBuy) throw fail(409, 'The price moved below your minimum.', 'slippage');
   // Checked after the quote, so a stale quote does not use up the member's code.
-  requireFreshCode(ctx, member);
+  verifyTotpOnce(ctx.state, member, fields(ctx.body).token);
 
   const ledger = walletLedger(ctx.state);
   const wallet = member.custodyWalletAddress;
