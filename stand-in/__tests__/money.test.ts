@@ -144,3 +144,25 @@ describe('recipients', () => {
     expect(res.body.matches.length).toBeLessThanOrEqual(10);
   });
 });
+
+describe('web pages for the app frame', () => {
+  it('greets the signed-in member, posts its result to the app and sends no referrer', async () => {
+    const { body } = await call('/api/v1/custody/login', CUSTODY);
+    const res = await httpCall(
+      `${standIn.url}/app/swap?theme=mobile&jwt=${encodeURIComponent(body.token)}`,
+    );
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(res.headers['referrer-policy']).toBe('no-referrer');
+    expect(res.headers['content-security-policy']).toMatch(/script-src 'nonce-/);
+    expect(res.text).toContain('Signed in as Grace Hopper.');
+    expect(res.text).toContain("type: 'tx_success'");
+    expect(res.text).toContain("type: 'close'");
+  });
+
+  it('asks to sign in again for an unknown token, echoing nothing of it', async () => {
+    const res = await httpCall(`${standIn.url}/app/send?theme=mobile&jwt=%3Cscript%3Ex`);
+    expect(res.text).toContain('Sign in again in the app to continue.');
+    expect(res.text).not.toContain('<script>x');
+  });
+});

@@ -1,4 +1,5 @@
 import type { Route } from '../router';
+import { appPageRoutes } from './appPages';
 import { authRoutes } from './auth';
 import { custodyRoutes } from './custody';
 import { dashboardRoutes } from './dashboard';
@@ -18,4 +19,5 @@ export const allRoutes: Route[] = [
   ...weatherRoutes,
   ...swapRoutes,
   ...recipientRoutes,
+  ...appPageRoutes,
 ];
