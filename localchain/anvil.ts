@@ -1,8 +1,12 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-/** anvil's own default mnemonic: its ten funded, unlocked accounts stay the same every run. */
-export const DEFAULT_MNEMONIC = 'test test test test test test test test test test test junk';
+/**
+ * The chain's mnemonic (LOCAL_CHAIN_MNEMONIC), by default anvil's own public test phrase, so
+ * its ten funded, unlocked accounts and every address derived from them stay the same.
+ */
+export const DEFAULT_MNEMONIC =
+  process.env.LOCAL_CHAIN_MNEMONIC || 'test test test test test test test test test test test junk';
 export const POLYGON_CHAIN_ID = 137;
 
 const HOST = '127.0.0.1';

@@ -1,4 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
+import type { JsonFragment } from 'ethers';
 import { join } from 'node:path';
 
 // solc ships without types; its compile() takes standard JSON and an import callback.
@@ -12,7 +13,7 @@ const CONTRACTS = join(root, 'contracts');
 export const CONTRACT_FILES = ['VelqToken.sol', 'Vesting.sol'] as const;
 
 export interface CompiledContract {
-  abi: unknown[];
+  abi: JsonFragment[];
   bytecode: string;
 }
 
@@ -20,7 +21,7 @@ interface SolcOutput {
   errors?: { severity: string; formattedMessage: string }[];
   contracts?: Record<
     string,
-    Record<string, { abi: unknown[]; evm: { bytecode: { object: string } } }>
+    Record<string, { abi: JsonFragment[]; evm: { bytecode: { object: string } } }>
   >;
 }
 

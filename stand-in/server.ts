@@ -3,6 +3,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import { startLocalChain } from '../localchain';
+import { StandInChain } from './chain';
+import type { ChainConfig } from './chain';
+import { seedChain } from './chainSeed';
 import { corsHeaders, preflightHeaders } from './cors';
 import { guardFeature } from './features';
 import { fail, HttpError, readJsonBody, sendJson } from './http';
@@ -27,12 +31,16 @@ export interface StartOptions {
   googleIdToken?: string;
   /** Clock in epoch milliseconds, for tests. */
   now?: () => number;
+  /** A chain with the contracts deployed; without one the stand-in starts its own anvil. */
+  chain?: ChainConfig;
 }
 
 export interface StandIn {
   url: string;
   port: number;
   state: StandInState;
+  /** The chain the stand-in's custody wallets live on. */
+  chain: ChainConfig;
   close: () => Promise<void>;
 }
 
@@ -94,19 +102,37 @@ async function handle(
 /** Starts the stand-in on 127.0.0.1 with fresh state from the seed. */
 export async function startStandIn(options: StartOptions = {}): Promise<StandIn> {
   const seed = loadSeedFile(options.seedPath ?? DEFAULT_SEED_PATH);
-  const state = createState(seed, {
-    custodyTtlMs: options.custodyTtlMs ?? custodyTtlFromEnv(),
-    googleIdToken: options.googleIdToken ?? (process.env.STAND_IN_GOOGLE_ID_TOKEN || undefined),
-    now: options.now ?? Date.now,
-  });
+  const ownChain = options.chain ? null : await startLocalChain();
+  const chainConfig = options.chain ?? ownChain!;
+  const chain = new StandInChain(chainConfig);
+  const stopChain = async () => {
+    chain.close();
+    await ownChain?.stop();
+  };
+  let state: StandInState;
+  try {
+    state = createState(
+      seed,
+      {
+        custodyTtlMs: options.custodyTtlMs ?? custodyTtlFromEnv(),
+        googleIdToken: options.googleIdToken ?? (process.env.STAND_IN_GOOGLE_ID_TOKEN || undefined),
+        now: options.now ?? Date.now,
+      },
+      chain,
+    );
+    await seedChain(chain, seed, state.members);
+  } catch (err) {
+    await stopChain();
+    throw err;
+  }
   const route = createRouter(allRoutes);
   const server = createServer((req, res) => {
     void handle(state, route, req, res);
   });
   await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
+    server.once('error', (err) => void stopChain().finally(() => reject(err)));
     server.listen(options.port ?? DEFAULT_PORT, HOST, () => {
-      server.off('error', reject);
+      server.removeAllListeners('error');
       resolve();
     });
   });
@@ -116,8 +142,15 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
     closing ??= new Promise<void>((resolve, reject) => {
       server.close((err) => (err ? reject(err) : resolve()));
       server.closeAllConnections();
-    });
+    }).finally(stopChain);
     return closing;
   };
-  return { url: `http://${HOST}:${port}`, port, state, close };
+  const { rpcUrl, mnemonic, addresses } = chainConfig;
+  return {
+    url: `http://${HOST}:${port}`,
+    port,
+    state,
+    chain: { rpcUrl, mnemonic, addresses },
+    close,
+  };
 }

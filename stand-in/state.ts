@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import type { StandInChain } from './chain';
 import { checkFeatureKeys } from './features';
 import { hashPasswordSync } from './passwords';
 import type { AccountType, Seed } from './seed';
@@ -37,6 +38,8 @@ export interface StandInState {
   /** Session token -> member id. */
   sessions: Map<string, string>;
   custodySessions: Map<string, CustodySession>;
+  /** The local chain: custody keys, balances, vesting. */
+  chain: StandInChain;
 }
 
 export function newToken(): string {
@@ -47,7 +50,11 @@ export function newReferralCode(): string {
   return `QV${randomBytes(4).toString('hex').toUpperCase()}`;
 }
 
-export function createState(seed: Seed, options: StandInOptions): StandInState {
+export function createState(
+  seed: Seed,
+  options: StandInOptions,
+  chain: StandInChain,
+): StandInState {
   checkFeatureKeys(seed.features);
   const members = seed.members.map((m, i): Member => ({
     id: `m${i + 1}`,
@@ -61,7 +68,7 @@ export function createState(seed: Seed, options: StandInOptions): StandInState {
     totpSecret: m.totpSecret,
     pushTokens: new Map(),
   }));
-  return { seed, options, members, sessions: new Map(), custodySessions: new Map() };
+  return { seed, options, members, sessions: new Map(), custodySessions: new Map(), chain };
 }
 
 /** The member record as the app's `User` reads it. */

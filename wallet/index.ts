@@ -2,3 +2,5 @@
 export { balancesKey, balancesRoot } from './balances/queries';
 export { velqBalanceKey, velqBalanceRoot } from './chain/queries';
 export { vestingAccountKey } from './vesting/queries';
+export { useVelqBalance } from './chain/queries';
+export type { VelqBalance } from './chain/queries';

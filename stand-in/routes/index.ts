@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { custodyRoutes } from './custody';
 import { dashboardRoutes } from './dashboard';
 import { poolRoutes } from './pools';
+import { tokenRoutes } from './token';
 import { userRoutes } from './user';
 import { weatherRoutes } from './weather';
 
@@ -13,5 +14,6 @@ export const allRoutes: Route[] = [
   ...custodyRoutes,
   ...dashboardRoutes,
   ...poolRoutes,
+  ...tokenRoutes,
   ...weatherRoutes,
 ];
