@@ -1,0 +1,228 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
+import { Button, CodeInput } from '@/ui';
+
+import { readClipboardCode } from './totpCode';
+import type { TotpCode } from './totpCode';
+import { useClipboardOffer } from './useClipboardOffer';
+import { useConfirmOnce } from './useConfirmOnce';
+
+export type TotpModalProps = {
+  visible: boolean;
+  title?: string;
+  description?: string;
+  confirmLabel?: string;
+  busy?: boolean;
+  error?: string | null;
+  onSubmit: (code: TotpCode) => unknown;
+  onClose: () => void;
+  testID?: string;
+};
+
+const CODE_LENGTH = 6;
+
+/** The six-digit confirmation sheet of custody money actions. It never hides or submits itself. */
+export function TotpModal({
+  visible,
+  title = 'Two-factor code',
+  description = 'Enter the 6-digit code from your authenticator app.',
+  confirmLabel = 'Confirm',
+  busy = false,
+  error,
+  onSubmit,
+  onClose,
+  testID = 'totp',
+}: TotpModalProps) {
+  const [code, setCode] = useState('');
+  const { offer, refresh } = useClipboardOffer(visible);
+  const confirmOnce = useConfirmOnce(busy, visible, error);
+
+  // Every opening starts with empty boxes.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    if (!visible) setCode('');
+  }
+
+  const closeUnlessBusy = () => {
+    if (!busy && !confirmOnce.inFlight.current) onClose();
+  };
+
+  const handlePaste = async () => {
+    const shown = offer;
+    await refresh();
+    const pasted = shown ?? (await readClipboardCode());
+    if (pasted) setCode(pasted);
+  };
+
+  const handleConfirm = () => {
+    if (busy || code.length !== CODE_LENGTH) return;
+    confirmOnce.run(() => onSubmit(code));
+  };
+
+  const titleId = `${testID}-title`;
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
+      <KeyboardAvoidingView
+        style={styles.root}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <Pressable
+          testID={`${testID}-backdrop`}
+          style={styles.backdrop}
+          onPress={closeUnlessBusy}
+          focusable={false}
+          accessible={false}
+          aria-hidden
+        />
+        <View
+          testID={testID}
+          style={styles.sheet}
+          role="dialog"
+          aria-modal
+          aria-labelledby={titleId}
+          accessibilityViewIsModal
+        >
+          <View style={styles.handle} />
+          <View style={styles.header}>
+            <View style={styles.headerText}>
+              <Text nativeID={titleId} style={Typography.h2} role="heading">
+                {title}
+              </Text>
+              <Text style={styles.description}>{description}</Text>
+            </View>
+            <Pressable
+              testID={`${testID}-close`}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              accessibilityState={{ disabled: busy }}
+              hitSlop={10}
+              onPress={closeUnlessBusy}
+            >
+              <Ionicons name="close" size={22} color={Colors.textMuted} />
+            </Pressable>
+          </View>
+
+          <CodeInput
+            testID={`${testID}-code`}
+            length={CODE_LENGTH}
+            value={code}
+            onChange={setCode}
+            autoFocus
+          />
+
+          <Pressable
+            testID={`${testID}-paste`}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
+            hitSlop={6}
+            onPress={() => void handlePaste()}
+            style={({ pressed }) => [
+              styles.paste,
+              pressed ? styles.pastePressed : null,
+              busy ? styles.inactive : null,
+            ]}
+          >
+            <Ionicons name="clipboard-outline" size={16} color={Colors.accentDark} />
+            <Text style={styles.pasteText}>
+              {offer ? `Paste ${offer}` : 'Paste from clipboard'}
+            </Text>
+          </Pressable>
+
+          {error ? (
+            <Text testID={`${testID}-error`} style={styles.error} role="alert">
+              {error}
+            </Text>
+          ) : null}
+
+          <Button
+            testID={`${testID}-confirm`}
+            label={confirmLabel}
+            onPress={handleConfirm}
+            disabled={code.length !== CODE_LENGTH || busy}
+            loading={busy}
+          />
+
+          {busy ? (
+            <View testID={`${testID}-waiting`} style={styles.waiting}>
+              <ActivityIndicator size="small" color={Colors.accent} />
+              <Text style={styles.waitingText}>Keep the app open while we process this.</Text>
+            </View>
+          ) : null}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Colors.overlay,
+  },
+  sheet: {
+    backgroundColor: Colors.bgWhite,
+    borderTopLeftRadius: Radius.xl,
+    borderTopRightRadius: Radius.xl,
+    padding: Spacing.xl,
+    paddingBottom: Spacing.xxxl,
+    gap: Spacing.lg,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: Radius.full,
+    backgroundColor: Colors.borderSoft,
+  },
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.md },
+  headerText: { flex: 1, gap: Spacing.xs },
+  description: { fontFamily: Fonts.body, fontSize: 13, lineHeight: 18, color: Colors.textMuted },
+  paste: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    paddingVertical: Spacing.sm,
+    paddingHorizontal: Spacing.lg,
+    borderRadius: Radius.full,
+    borderWidth: 1,
+    borderColor: Colors.borderAccent,
+  },
+  pastePressed: { opacity: 0.7 },
+  inactive: { opacity: 0.5 },
+  pasteText: { fontFamily: Fonts.bodySemiBold, fontSize: 13, color: Colors.accentDark },
+  error: { fontFamily: Fonts.body, fontSize: 13, color: Colors.danger },
+  waiting: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.sm,
+  },
+  waitingText: { fontFamily: Fonts.body, fontSize: 13, color: Colors.textMuted },
+});
