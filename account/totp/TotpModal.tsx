@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
-import { Button, CodeInput } from '@/ui';
+import { Button, CodeInput, sheetStyles } from '@/ui';
 
 import { readClipboardCode } from './totpCode';
 import type { TotpCode } from './totpCode';
@@ -83,12 +83,12 @@ export function TotpModal({
       onRequestClose={onClose}
     >
       <KeyboardAvoidingView
-        style={styles.root}
+        style={sheetStyles.root}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <Pressable
           testID={`${testID}-backdrop`}
-          style={styles.backdrop}
+          style={sheetStyles.backdrop}
           onPress={closeUnlessBusy}
           focusable={false}
           accessible={false}
@@ -96,13 +96,13 @@ export function TotpModal({
         />
         <View
           testID={testID}
-          style={styles.sheet}
+          style={[sheetStyles.sheet, styles.sheet]}
           role="dialog"
           aria-modal
           aria-labelledby={titleId}
           accessibilityViewIsModal
         >
-          <View style={styles.handle} />
+          <View style={sheetStyles.handle} />
           <View style={styles.header}>
             <View style={styles.headerText}>
               <Text nativeID={titleId} style={Typography.h2} role="heading">
@@ -176,30 +176,7 @@ export function TotpModal({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: Colors.overlay,
-  },
-  sheet: {
-    backgroundColor: Colors.bgWhite,
-    borderTopLeftRadius: Radius.xl,
-    borderTopRightRadius: Radius.xl,
-    padding: Spacing.xl,
-    paddingBottom: Spacing.xxxl,
-    gap: Spacing.lg,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: Radius.full,
-    backgroundColor: Colors.borderSoft,
-  },
+  sheet: { gap: Spacing.lg },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.md },
   headerText: { flex: 1, gap: Spacing.xs },
   description: { fontFamily: Fonts.body, fontSize: 13, lineHeight: 18, color: Colors.textMuted },
