@@ -110,3 +110,31 @@ export async function rpc<T = unknown>(method: string, params: unknown[] = []): 
   if (body.error) throw new Error(body.error.message);
   return body.result as T;
 }
+
+/** The deployed VELQ token (e2e/run.ts passes it). */
+export const VELQ_ADDRESS =
+  process.env.E2E_VELQ_ADDRESS ?? '0x5FbDB2315678afecb367f032d93F642f64180aa3';
+
+const hex32 = (value: bigint | string) =>
+  (typeof value === 'bigint'
+    ? value.toString(16)
+    : value.replace(/^0x/, '').toLowerCase()
+  ).padStart(64, '0');
+
+/** Pays VELQ (base units) from the deployer, who holds the supply; resolves once mined. */
+export async function fundVelq(to: string, wei: bigint): Promise<void> {
+  // transfer(address,uint256)
+  const data = `0xa9059cbb${hex32(to)}${hex32(wei)}`;
+  const hash = await rpc<string>('eth_sendTransaction', [
+    { from: ANVIL_ACCOUNTS.deployer, to: VELQ_ADDRESS, data },
+  ]);
+  const receipt = await rpc<{ status: string } | null>('eth_getTransactionReceipt', [hash]);
+  if (receipt?.status !== '0x1') throw new Error(`VELQ transfer ${hash} failed`);
+}
+
+/** VELQ balance of an address on the chain, base units. */
+export async function velqBalance(address: string): Promise<bigint> {
+  // balanceOf(address)
+  const data = `0x70a08231${hex32(address)}`;
+  return BigInt(await rpc<string>('eth_call', [{ to: VELQ_ADDRESS, data }, 'latest']));
+}

@@ -13,7 +13,9 @@ export const sheetStyles = StyleSheet.create({
     left: 0,
     backgroundColor: Colors.overlay,
   },
+  // Above the backdrop, which comes after it in the tree.
   sheet: {
+    zIndex: 1,
     backgroundColor: Colors.bgWhite,
     borderTopLeftRadius: Radius.xl,
     borderTopRightRadius: Radius.xl,

@@ -86,14 +86,6 @@ export function TotpModal({
         style={sheetStyles.root}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <Pressable
-          testID={`${testID}-backdrop`}
-          style={sheetStyles.backdrop}
-          onPress={closeUnlessBusy}
-          focusable={false}
-          accessible={false}
-          aria-hidden
-        />
         <View
           testID={testID}
           style={[sheetStyles.sheet, styles.sheet]}
@@ -170,6 +162,15 @@ export function TotpModal({
             </View>
           ) : null}
         </View>
+        <Pressable
+          testID={`${testID}-backdrop`}
+          style={sheetStyles.backdrop}
+          onPress={closeUnlessBusy}
+          // After the sheet, so the sheet takes the focus first; a pointer target only.
+          tabIndex={-1}
+          focusable={false}
+          aria-hidden
+        />
       </KeyboardAvoidingView>
     </Modal>
   );

@@ -68,14 +68,6 @@ export function WalletSheet({ visible, address, rows, loading, onClose }: Props)
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={sheetStyles.root}>
-        <Pressable
-          testID="wallet-sheet-backdrop"
-          style={sheetStyles.backdrop}
-          onPress={onClose}
-          focusable={false}
-          accessible={false}
-          aria-hidden
-        />
         <View
           testID="wallet-sheet"
           style={[sheetStyles.sheet, styles.sheet]}
@@ -114,6 +106,15 @@ export function WalletSheet({ visible, address, rows, loading, onClose }: Props)
           <Text style={Typography.label}>Balances</Text>
           {list}
         </View>
+        <Pressable
+          testID="wallet-sheet-backdrop"
+          style={sheetStyles.backdrop}
+          onPress={onClose}
+          // After the sheet, so the sheet takes the focus first; a pointer target only.
+          tabIndex={-1}
+          focusable={false}
+          aria-hidden
+        />
       </View>
     </Modal>
   );
