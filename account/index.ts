@@ -1,6 +1,14 @@
 // What other features may use from the account feature.
 export { referralsKey } from './referral/queries';
+export { AuthProvider, useAuth, useSession, useSessionActions } from './AuthProvider';
+export type {
+  AccountType,
+  AuthContextValue,
+  SessionActions,
+  SessionState,
+  SignInParams,
+  User,
+} from './types';
 export { TotpModal } from './totp/TotpModal';
 export type { TotpModalProps } from './totp/TotpModal';
 export type { TotpCode } from './totp/totpCode';
-export { useAuth } from './AuthProvider';

@@ -15,3 +15,4 @@ export { PinDots } from './PinDots';
 export { NumPad } from './NumPad';
 export { CodeInput } from './CodeInput';
 export { sheetStyles } from './sheetStyles';
+export { useInFlightGuard } from './useInFlightGuard';

@@ -2,6 +2,7 @@
 export { balancesKey, balancesRoot } from './balances/queries';
 export { velqBalanceKey, velqBalanceRoot } from './chain/queries';
 export { vestingAccountKey } from './vesting/queries';
+export { disconnectAppWallet } from './walletConnect';
 export { useVelqBalance } from './chain/queries';
 export type { VelqBalance } from './chain/queries';
 export { useBalances } from './balances/queries';

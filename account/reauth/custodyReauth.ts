@@ -5,7 +5,10 @@ export const ENTER_PASSWORD = 'Enter your password';
 
 /** The custody token of a password sign-in; a success without `ok` true and a token is refused. */
 export async function custodyReauth(email: string, password: string): Promise<string> {
-  const answer = await api.custodyLogin(email, password);
+  const answer = (await api.custodyLogin(email, password)) as {
+    ok?: unknown;
+    custodyToken?: unknown;
+  } | null;
   const token = answer?.custodyToken;
   if (answer?.ok !== true || typeof token !== 'string' || token === '') {
     throw new Error(REAUTH_FAILED);

@@ -5,6 +5,7 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { press, signInWithNewPin, stored } from '../app';
+import { checkA11y } from '../axe';
 import { API_URL, closeBrowser, freshPage } from '../browser';
 import { fundVelq, rpc, velqBalance } from '../injectedWallet';
 
@@ -63,6 +64,8 @@ describe('custody wallet on Home', () => {
     try {
       await signInWithNewPin(page, '246810', who);
       await page.getByTestId('custody-card-total').waitFor();
+      await page.getByTestId('velq-card-price').filter({ hasText: '$' }).waitFor();
+      await checkA11y(page, 'Home with the custody wallet card');
       // 1234.5 VELQ at $0.05 ($61.72) and the 0.1 POL of gas at $0.44 ($0.04), both on chain.
       assert.equal(await text(page, 'custody-card-total'), '$61.76');
       assert.equal(
@@ -78,6 +81,7 @@ describe('custody wallet on Home', () => {
       assert.match(await text(page, 'wallet-sheet-row-VELQ'), /1,234\.5[\s\S]*\$61\.72/);
       assert.match(await text(page, 'wallet-sheet-row-POL'), /0\.1[\s\S]*\$0\.04/);
       await waitForFocusIn(page, 'wallet-sheet');
+      await checkA11y(page, 'custody wallet sheet');
       await page.keyboard.press('Escape');
       await page.getByTestId('wallet-sheet').waitFor({ state: 'detached' });
     } finally {
@@ -92,6 +96,7 @@ describe('custody wallet on Home', () => {
       await signInWithNewPin(page, '135792', who);
       await page.getByTestId('custody-banner').waitFor();
       assert.match(await text(page, 'custody-banner'), /Your custody wallet isn't created yet/);
+      await checkA11y(page, 'custody wallet creation banner');
       await press(page, 'custody-banner-create');
       await page.getByTestId('custody-card').waitFor();
       const me = await service('/api/v1/user/me', {
@@ -121,10 +126,12 @@ describe('custody wallet on Home', () => {
       await press(page, 'custody-banner-create');
       await page.getByTestId('custody-reauth').waitFor();
       assert.equal(await text(page, 'custody-reauth-email'), who.email);
+      await checkA11y(page, 're-authentication sheet');
 
       await page.getByTestId('custody-reauth-password').fill('Wrong-password-1');
       await press(page, 'custody-reauth-continue');
       await page.getByTestId('custody-reauth-error').waitFor();
+      await checkA11y(page, 're-authentication sheet with its error');
       assert.equal(
         await page.getByTestId('custody-reauth-password').inputValue(),
         'Wrong-password-1',
