@@ -68,17 +68,16 @@ export function CustodyReauthModal() {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent>
+    <Modal
+      aria-label="Session expired"
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+    >
       <View style={styles.backdrop}>
-        <View
-          testID="custody-reauth"
-          style={styles.card}
-          role="dialog"
-          aria-modal
-          aria-labelledby="custody-reauth-title"
-          accessibilityViewIsModal
-        >
-          <Text nativeID="custody-reauth-title" role="heading" style={Typography.h3}>
+        <View testID="custody-reauth" style={styles.card} accessibilityViewIsModal>
+          <Text role="heading" style={Typography.h3}>
             Session expired
           </Text>
           <Text style={styles.text}>

@@ -72,10 +72,9 @@ export function TotpModal({
     confirmOnce.run(() => onSubmit(code));
   };
 
-  const titleId = `${testID}-title`;
-
   return (
     <Modal
+      aria-label={title}
       visible={visible}
       transparent
       animationType="slide"
@@ -86,18 +85,11 @@ export function TotpModal({
         style={sheetStyles.root}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <View
-          testID={testID}
-          style={[sheetStyles.sheet, styles.sheet]}
-          role="dialog"
-          aria-modal
-          aria-labelledby={titleId}
-          accessibilityViewIsModal
-        >
+        <View testID={testID} style={[sheetStyles.sheet, styles.sheet]} accessibilityViewIsModal>
           <View style={sheetStyles.handle} />
           <View style={styles.header}>
             <View style={styles.headerText}>
-              <Text nativeID={titleId} style={Typography.h2} role="heading">
+              <Text style={Typography.h2} role="heading">
                 {title}
               </Text>
               <Text style={styles.description}>{description}</Text>

@@ -126,6 +126,7 @@ describe('custody wallet on Home', () => {
       await press(page, 'custody-banner-create');
       await page.getByTestId('custody-reauth').waitFor();
       assert.equal(await text(page, 'custody-reauth-email'), who.email);
+      await waitForFocusIn(page, 'custody-reauth');
       await checkA11y(page, 're-authentication sheet');
 
       await page.getByTestId('custody-reauth-password').fill('Wrong-password-1');

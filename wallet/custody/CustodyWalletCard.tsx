@@ -27,7 +27,7 @@ export function CustodyWalletCard({ address }: Props) {
       <Pressable
         testID="custody-card"
         accessibilityRole="button"
-        accessibilityLabel={`Custody wallet ${shortenAddress(address, 4)}`}
+        accessibilityHint="Opens the wallet"
         onPress={() => setOpen(true)}
         style={styles.chip}
       >

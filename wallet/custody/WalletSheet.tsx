@@ -66,18 +66,21 @@ export function WalletSheet({ visible, address, rows, loading, onClose }: Props)
     );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      aria-label="Wallet"
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={sheetStyles.root}>
         <View
           testID="wallet-sheet"
           style={[sheetStyles.sheet, styles.sheet]}
-          role="dialog"
-          aria-modal
-          aria-labelledby="wallet-sheet-title"
           accessibilityViewIsModal
         >
           <View style={sheetStyles.handle} />
-          <Text nativeID="wallet-sheet-title" role="heading" style={Typography.h3}>
+          <Text role="heading" style={Typography.h3}>
             Wallet
           </Text>
           <Text testID="wallet-sheet-address" selectable style={styles.address}>

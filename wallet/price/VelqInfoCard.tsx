@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatUsd } from '@/services/format';
-import { Colors, Fonts, Radius, Spacing } from '@/theme';
+import { Colors, ComponentColors, Fonts, Radius, Spacing } from '@/theme';
 import { Card } from '@/ui';
 
 import { changeNumber, priceNumber, tokenPriceQuery } from './queries';
@@ -29,7 +29,7 @@ export function VelqInfoCard({ showBuyCta = true }: Props) {
   const price = query.data ? priceText(priceNumber(query.data)) : null;
   const change = query.data ? changeNumber(query.data) : undefined;
   const up = change !== undefined && change >= 0;
-  const tone = up ? Colors.success : Colors.danger;
+  const tone = up ? ComponentColors.priceUp : ComponentColors.priceDown;
 
   let right;
   if (query.isPending && query.fetchStatus === 'fetching') {
