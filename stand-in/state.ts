@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 import type { StandInChain } from './chain';
 import { checkFeatureKeys } from './features';
+import { DEFAULT_LIMITS, FailureWindow } from './limits';
+import type { Limits } from './limits';
 import { hashPasswordSync } from './passwords';
 import type { AccountType, Seed } from './seed';
 
@@ -29,6 +31,7 @@ export interface StandInOptions {
   /** Test id token that the Google endpoint accepts; none means every token is refused. */
   googleIdToken?: string;
   now: () => number;
+  limits?: Limits;
 }
 
 export interface StandInState {
@@ -40,6 +43,12 @@ export interface StandInState {
   custodySessions: Map<string, CustodySession>;
   /** The local chain: custody keys, balances, vesting. */
   chain: StandInChain;
+  /** Wrong passwords per member id. */
+  passwordFailures: FailureWindow;
+  /** Wrong TOTP codes per member id. */
+  totpFailures: FailureWindow;
+  /** The last accepted TOTP time step per member id; it and earlier steps are spent. */
+  totpLastStep: Map<string, number>;
 }
 
 export function newToken(): string {
@@ -68,7 +77,18 @@ export function createState(
     totpSecret: m.totpSecret,
     pushTokens: new Map(),
   }));
-  return { seed, options, members, sessions: new Map(), custodySessions: new Map(), chain };
+  const limits = options.limits ?? DEFAULT_LIMITS;
+  return {
+    seed,
+    options,
+    members,
+    sessions: new Map(),
+    custodySessions: new Map(),
+    passwordFailures: new FailureWindow(limits.passwordFailures, limits.windowMs, options.now),
+    totpFailures: new FailureWindow(limits.totpFailures, limits.windowMs, options.now),
+    totpLastStep: new Map(),
+    chain,
+  };
 }
 
 /** The member record as the app's `User` reads it. */
