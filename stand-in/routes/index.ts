@@ -2,6 +2,7 @@ import type { Route } from '../router';
 import { authRoutes } from './auth';
 import { custodyRoutes } from './custody';
 import { dashboardRoutes } from './dashboard';
+import { ownershipRoutes } from './ownership';
 import { poolRoutes } from './pools';
 import { userRoutes } from './user';
 import { weatherRoutes } from './weather';
@@ -13,5 +14,6 @@ export const allRoutes: Route[] = [
   ...custodyRoutes,
   ...dashboardRoutes,
   ...poolRoutes,
+  ...ownershipRoutes,
   ...weatherRoutes,
 ];

@@ -1,0 +1,51 @@
+// Helpers for journeys that start signed in and move around inside the running app.
+import type { BrowserContextOptions, Page } from 'playwright-core';
+
+import { CUSTODY, DEMO, enterPin, seedStorage, serviceToken, storedPin } from './app';
+import { API_URL, launch, open, waitForPath } from './browser';
+
+/** A fresh context with a phone-sized viewport and the given extra options (geolocation...). */
+export async function pageWith(options: BrowserContextOptions = {}) {
+  const b = await launch();
+  const context = await b.newContext({ viewport: { width: 390, height: 844 }, ...options });
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+  return { context, page };
+}
+
+/** The custody member signs in at the custody login; it also answers the session token. */
+async function custodyTokens(): Promise<Record<string, string>> {
+  const res = await fetch(`${API_URL}/api/v1/custody/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(CUSTODY),
+  });
+  const body = (await res.json()) as { token?: string; custodyToken?: string };
+  if (!body.token || !body.custodyToken) throw new Error(`custody login failed: ${res.status}`);
+  return { jwt: body.token, custody_jwt: body.custodyToken, account_type: 'custody' };
+}
+
+/** Starts with a stored session and PIN, unlocks, and lands on Home. */
+export async function unlocked(page: Page, who = DEMO, pin = '192837'): Promise<void> {
+  await open(page, '/login');
+  await waitForPath(page, '/login');
+  const tokens = who === CUSTODY ? await custodyTokens() : { jwt: await serviceToken(who) };
+  await seedStorage(page, { ...tokens, pin_hash: storedPin(pin) });
+  await page.reload();
+  await waitForPath(page, '/lock');
+  await enterPin(page, 'lock-pad', pin);
+  await waitForPath(page, '/');
+  await page.getByTestId('screen-home').waitFor();
+}
+
+/**
+ * Moves the running app to `path` the way a link would, without reloading the page (a reload
+ * would lock the app again).
+ */
+export async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, path);
+  await waitForPath(page, path.split('?')[0]);
+}
