@@ -38,14 +38,9 @@ export async function unlocked(page: Page, who = DEMO, pin = '192837'): Promise<
   await page.getByTestId('screen-home').waitFor();
 }
 
-/**
- * Moves the running app to `path` the way a link would, without reloading the page (a reload
- * would lock the app again).
- */
-export async function goInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, path);
-  await waitForPath(page, path.split('?')[0]);
+/** Opens the weather screen the way a member does: Profile, then "Local weather". */
+export async function openWeather(page: Page): Promise<void> {
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('profile-row-weather').click();
+  await waitForPath(page, '/profile/weather');
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
 import { closeBrowser } from '../browser';
-import { goInApp, pageWith, unlocked } from '../inApp';
+import { openWeather, pageWith, unlocked } from '../inApp';
 
 after(closeBrowser);
 
@@ -23,7 +23,7 @@ describe('aviation weather screen', () => {
         const url = new URL(r.url());
         if (url.pathname === '/v1/forecast') forecasts.push(url.search);
       });
-      await goInApp(page, '/profile/weather');
+      await openWeather(page);
       await page.getByTestId('weather-current').waitFor();
       assert.equal(await page.getByTestId('weather-coords').innerText(), '51.500°, -0.120°');
       assert.equal(await page.getByTestId('weather-airport-count').innerText(), '6');
@@ -48,7 +48,7 @@ describe('aviation weather screen', () => {
     const { context, page } = await pageWith({ permissions: [] });
     try {
       await unlocked(page);
-      await goInApp(page, '/profile/weather');
+      await openWeather(page);
       await page.getByTestId('weather-denied').waitFor();
       await page.getByText('Location disabled').waitFor();
       await page.getByRole('button', { name: 'Open settings' }).waitFor();
