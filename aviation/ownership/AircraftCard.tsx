@@ -16,7 +16,6 @@ export function AircraftCard({ aircraft: a, onPress, testID }: Props) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${a.model}, ${a.tail}`}
       onPress={onPress}
       style={({ pressed }) => (pressed ? styles.pressed : null)}
     >

@@ -17,8 +17,8 @@ export function FilterPills({ value, onChange, testID }: Props) {
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
-      accessibilityRole="radiogroup"
-      accessibilityLabel="Filter aircraft"
+      role="radiogroup"
+      aria-label="Filter aircraft"
       testID={testID}
     >
       {OWNERSHIP_FILTERS.map(({ key, label, icon }) => {
@@ -28,8 +28,8 @@ export function FilterPills({ value, onChange, testID }: Props) {
           <Pressable
             key={key}
             testID={`${testID}-${key}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            role="radio"
+            aria-checked={selected}
             onPress={() => onChange(key)}
             style={[styles.pill, selected ? styles.selected : styles.idle]}
           >

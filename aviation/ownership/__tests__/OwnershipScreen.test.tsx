@@ -78,9 +78,11 @@ describe('OwnershipScreen', () => {
     for (const [key, expected] of steps) {
       fireEvent.press(screen.getByTestId(`ownership-filter-${key}`));
       expect(cards()).toEqual(expected);
-      expect(screen.getByTestId(`ownership-filter-${key}`).props.accessibilityState).toEqual(
-        expect.objectContaining({ checked: true }),
-      );
+      for (const other of ['all', 'available', 'operating', 'owned']) {
+        const pill = expect(screen.getByTestId(`ownership-filter-${other}`));
+        if (other === key) pill.toBeChecked();
+        else pill.not.toBeChecked();
+      }
     }
     expect(mockApi.aircraftList).toHaveBeenCalledTimes(1);
     expect(mockApi.myShares).toHaveBeenCalledTimes(1);
