@@ -25,7 +25,8 @@ export function AircraftDetailScreen() {
   const router = useRouter();
   const id = routeId(useLocalSearchParams<{ aircraftId?: string | string[] }>().aircraftId);
   const query = useAircraftDetail(id);
-  const back = () => router.back();
+  // Opened straight from a link there is no step to go back to: go to the fleet instead.
+  const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/ownership'));
 
   if (id && query.isPending) {
     return (

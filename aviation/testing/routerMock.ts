@@ -2,7 +2,12 @@
 //   jest.mock('expo-router', () => require('@/aviation/testing/routerMock').expoRouterMock());
 import type * as ReactModule from 'react';
 
-export const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
+export const router = {
+  push: jest.fn(),
+  back: jest.fn(),
+  replace: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
 export const params: { current: Record<string, string | string[] | undefined> } = { current: {} };
 
 /** Focus callbacks of the mounted screens; `focusAgain()` plays a return to the screen. */
@@ -33,5 +38,6 @@ export function resetRouter(): void {
   router.push.mockReset();
   router.back.mockReset();
   router.replace.mockReset();
+  router.canGoBack.mockReset().mockReturnValue(true);
   params.current = {};
 }

@@ -57,7 +57,7 @@ export function WeatherScreen() {
   const router = useRouter();
   const { state, retry } = useDeviceLocation();
   const view = whichView(state);
-  const back = () => router.back();
+  const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/profile'));
   const invalidate = useWeatherInvalidation();
 
   if (view === 'denied') {

@@ -180,9 +180,13 @@ describe('failures', () => {
     expect(router.back).toHaveBeenCalled();
   });
 
-  it('makes no call without an aircraft id', async () => {
+  it('makes no call without an aircraft id, and goes to the fleet with no step back', async () => {
+    router.canGoBack.mockReturnValue(false);
     renderScreen(<AircraftDetailScreen />);
     await screen.findByText("Couldn't load aircraft.");
     expect(mockAircraft).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('aircraft-back'));
+    expect(router.back).not.toHaveBeenCalled();
+    expect(router.replace).toHaveBeenCalledWith('/(tabs)/ownership');
   });
 });

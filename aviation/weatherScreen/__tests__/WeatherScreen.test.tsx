@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { nearestAirports } from '@/aviation/airports';
 import { renderScreen } from '@/aviation/testing/renderScreen';
-import { focusAgain, resetRouter } from '@/aviation/testing/routerMock';
+import { focusAgain, resetRouter, router } from '@/aviation/testing/routerMock';
 import { openAppSettings } from '@/platform/appSettings';
 import { currentPosition, requestForegroundPermission } from '@/platform/location';
 
@@ -114,6 +114,8 @@ describe('WeatherScreen views', () => {
     expect(screen.getByText('Location disabled')).toBeTruthy();
     expect(askPermission).toHaveBeenCalledTimes(1);
     expect(fetchMock).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('weather-back'));
+    expect(router.back).toHaveBeenCalledTimes(1);
   });
 
   it('a failed fix shows its message, and a retry with a fix shows the weather', async () => {
