@@ -4,6 +4,7 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { CUSTODY, press } from '../app';
+import { checkA11y } from '../axe';
 import { closeBrowser, waitForPath } from '../browser';
 import { pageWith, unlocked } from '../inApp';
 
@@ -35,6 +36,7 @@ describe('the Own tab and aircraft detail', () => {
       });
       await openOwn(page);
       await page.getByTestId('ownership-stake').waitFor();
+      await checkA11y(page, 'Own tab with a stake');
       assert.match(await page.getByTestId('fleet-stats').innerText(), /5[\s\S]*31[\s\S]*2\.28K/);
       assert.deepEqual(await cardIds(page), FLEET_IDS);
 
@@ -51,6 +53,7 @@ describe('the Own tab and aircraft detail', () => {
           expected.length,
         );
         assert.deepEqual(await cardIds(page), expected, key);
+        await checkA11y(page, `Own tab filtered by ${key}`);
       }
       assert.equal(listCalls.length, 1);
 
@@ -59,6 +62,7 @@ describe('the Own tab and aircraft detail', () => {
       await page.getByTestId('aircraft-payments').waitFor();
       assert.match(await page.getByTestId('aircraft-co-owners').innerText(), /· YOU/);
       assert.match(await page.getByTestId('aircraft-flights').innerText(), /2\.4h/);
+      await checkA11y(page, 'aircraft detail of a co-owner');
 
       const popup = page.waitForEvent('popup');
       await press(page, 'aircraft-buy');
@@ -80,8 +84,10 @@ describe('the Own tab and aircraft detail', () => {
       await unlocked(page, CUSTODY);
       await openOwn(page);
       await page.getByTestId('ownership-explainer').waitFor();
+      await checkA11y(page, 'Own tab with the explainer');
       await press(page, 'ownership-filter-owned');
       await page.getByText("You don't own any shares yet").waitFor();
+      await checkA11y(page, 'Own tab without owned aircraft');
       await press(page, 'ownership-filter-all');
 
       await press(page, 'aircraft-card-ac-pc12');
@@ -89,6 +95,7 @@ describe('the Own tab and aircraft detail', () => {
       assert.doesNotMatch(await page.getByTestId('aircraft-co-owners').innerText(), /YOU/);
       assert.equal(await page.getByTestId('aircraft-flights').count(), 0);
       assert.equal(await page.getByTestId('aircraft-payments').count(), 0);
+      await checkA11y(page, 'aircraft detail of another member');
 
       await press(page, 'aircraft-back');
       await press(page, 'aircraft-card-ac-h145');
@@ -96,6 +103,7 @@ describe('the Own tab and aircraft detail', () => {
       await buy.waitFor();
       assert.match(await buy.innerText(), /sold out/i);
       assert.equal(await buy.getAttribute('aria-disabled'), 'true');
+      await checkA11y(page, 'sold-out aircraft detail');
     } finally {
       await context.close();
     }
