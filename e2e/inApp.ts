@@ -2,7 +2,9 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { CUSTODY, DEMO, enterPin, seedStorage, serviceToken, storedPin } from './app';
+import { checkA11y } from './axe';
 import { API_URL, launch, open, waitForPath } from './browser';
+import { assertCleanText } from './screenText';
 
 /** A fresh context with a phone-sized viewport and the given extra options (geolocation...). */
 export async function pageWith(options: BrowserContextOptions = {}) {
@@ -43,4 +45,10 @@ export async function openWeather(page: Page): Promise<void> {
   await page.getByTestId('tab-profile').click();
   await page.getByTestId('profile-row-weather').click();
   await waitForPath(page, '/profile/weather');
+}
+
+/** The checks every settled step passes: no serious accessibility finding, no broken value. */
+export async function checkStep(page: Page, step: string): Promise<void> {
+  await checkA11y(page, step);
+  await assertCleanText(page);
 }

@@ -29,13 +29,16 @@ export function airportWeather(
   q: QueryLike,
 ): Pick<AirportCardProps, 'category' | 'loading' | 'wind' | 'tempC' | 'weatherCode'> {
   const current = q.isError ? undefined : q.data?.current;
-  const windKnown = isNumber(current?.windDirection) && isNumber(current?.windSpeed);
+  const dir = current?.windDirection;
+  const speed = current?.windSpeed;
+  const temp = current?.temperature;
+  const code = current?.weatherCode;
   return {
     category: classifyFlightConditions(current?.visibility),
     loading: q.isLoading,
-    wind: windKnown ? { dir: current!.windDirection, kt: kmhToKnots(current!.windSpeed) } : null,
-    tempC: isNumber(current?.temperature) ? current!.temperature : null,
-    weatherCode: isNumber(current?.weatherCode) ? current!.weatherCode : null,
+    wind: isNumber(dir) && isNumber(speed) ? { dir, kt: kmhToKnots(speed) } : null,
+    tempC: isNumber(temp) ? temp : null,
+    weatherCode: isNumber(code) ? code : null,
   };
 }
 

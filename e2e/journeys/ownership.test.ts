@@ -4,9 +4,8 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { CUSTODY, press } from '../app';
-import { checkA11y } from '../axe';
 import { closeBrowser, waitForPath } from '../browser';
-import { pageWith, unlocked } from '../inApp';
+import { checkStep, pageWith, unlocked } from '../inApp';
 
 after(closeBrowser);
 
@@ -36,7 +35,7 @@ describe('the Own tab and aircraft detail', () => {
       });
       await openOwn(page);
       await page.getByTestId('ownership-stake').waitFor();
-      await checkA11y(page, 'Own tab with a stake');
+      await checkStep(page, 'Own tab with a stake');
       assert.match(await page.getByTestId('fleet-stats').innerText(), /5[\s\S]*31[\s\S]*2\.28K/);
       assert.deepEqual(await cardIds(page), FLEET_IDS);
 
@@ -53,7 +52,7 @@ describe('the Own tab and aircraft detail', () => {
           expected.length,
         );
         assert.deepEqual(await cardIds(page), expected, key);
-        await checkA11y(page, `Own tab filtered by ${key}`);
+        await checkStep(page, `Own tab filtered by ${key}`);
       }
       assert.equal(listCalls.length, 1);
 
@@ -62,7 +61,7 @@ describe('the Own tab and aircraft detail', () => {
       await page.getByTestId('aircraft-payments').waitFor();
       assert.match(await page.getByTestId('aircraft-co-owners').innerText(), /· YOU/);
       assert.match(await page.getByTestId('aircraft-flights').innerText(), /2\.4h/);
-      await checkA11y(page, 'aircraft detail of a co-owner');
+      await checkStep(page, 'aircraft detail of a co-owner');
 
       const popup = page.waitForEvent('popup');
       await press(page, 'aircraft-buy');
@@ -84,10 +83,10 @@ describe('the Own tab and aircraft detail', () => {
       await unlocked(page, CUSTODY);
       await openOwn(page);
       await page.getByTestId('ownership-explainer').waitFor();
-      await checkA11y(page, 'Own tab with the explainer');
+      await checkStep(page, 'Own tab with the explainer');
       await press(page, 'ownership-filter-owned');
       await page.getByText("You don't own any shares yet").waitFor();
-      await checkA11y(page, 'Own tab without owned aircraft');
+      await checkStep(page, 'Own tab without owned aircraft');
       await press(page, 'ownership-filter-all');
 
       await press(page, 'aircraft-card-ac-pc12');
@@ -95,7 +94,7 @@ describe('the Own tab and aircraft detail', () => {
       assert.doesNotMatch(await page.getByTestId('aircraft-co-owners').innerText(), /YOU/);
       assert.equal(await page.getByTestId('aircraft-flights').count(), 0);
       assert.equal(await page.getByTestId('aircraft-payments').count(), 0);
-      await checkA11y(page, 'aircraft detail of another member');
+      await checkStep(page, 'aircraft detail of another member');
 
       await press(page, 'aircraft-back');
       await press(page, 'aircraft-card-ac-h145');
@@ -103,7 +102,7 @@ describe('the Own tab and aircraft detail', () => {
       await buy.waitFor();
       assert.match(await buy.innerText(), /sold out/i);
       assert.equal(await buy.getAttribute('aria-disabled'), 'true');
-      await checkA11y(page, 'sold-out aircraft detail');
+      await checkStep(page, 'sold-out aircraft detail');
     } finally {
       await context.close();
     }

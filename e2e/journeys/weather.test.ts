@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import { checkA11y } from '../axe';
 import { closeBrowser } from '../browser';
-import { openWeather, pageWith, unlocked } from '../inApp';
+import { checkStep, openWeather, pageWith, unlocked } from '../inApp';
 
 after(closeBrowser);
 
@@ -40,7 +39,7 @@ describe('aviation weather screen', () => {
       }
       await page.getByTestId('weather-day-6').waitFor();
       assert.equal(forecasts.length, 7);
-      await checkA11y(page, 'weather with location granted');
+      await checkStep(page, 'weather with location granted');
     } finally {
       await context.close();
     }
@@ -54,7 +53,7 @@ describe('aviation weather screen', () => {
       await page.getByTestId('weather-denied').waitFor();
       await page.getByText('Location disabled').waitFor();
       await page.getByRole('button', { name: 'Open settings' }).waitFor();
-      await checkA11y(page, 'weather with location refused');
+      await checkStep(page, 'weather with location refused');
     } finally {
       await context.close();
     }
