@@ -59,7 +59,8 @@ function placeOf(url: string): string {
 }
 
 function answer(status: number, body: unknown) {
-  return { status, json: async () => body };
+  const text = JSON.stringify(body);
+  return { status, ok: status < 300, text: async () => text, json: async () => body };
 }
 
 let failing = new Set<string>();
