@@ -45,4 +45,8 @@ export const ComponentColors = Object.freeze({
   // Price change texts, dark enough to read on white (4.5:1).
   priceUp: '#047857',
   priceDown: '#B91C1C',
+  // Badge letters are small: darker shades of the status colours keep 4.5:1 on their tints.
+  badgeSuccessInk: '#047857',
+  badgeInfoInk: '#1D4ED8',
+  badgeDangerInk: '#B91C1C',
 } as const);

@@ -2,6 +2,7 @@ import type { Route } from '../router';
 import { authRoutes } from './auth';
 import { custodyRoutes } from './custody';
 import { dashboardRoutes } from './dashboard';
+import { ownershipRoutes } from './ownership';
 import { poolRoutes } from './pools';
 import { tokenRoutes } from './token';
 import { userRoutes } from './user';
@@ -15,5 +16,6 @@ export const allRoutes: Route[] = [
   ...dashboardRoutes,
   ...poolRoutes,
   ...tokenRoutes,
+  ...ownershipRoutes,
   ...weatherRoutes,
 ];
