@@ -3,9 +3,11 @@ import { appPageRoutes } from './appPages';
 import { authRoutes } from './auth';
 import { custodyRoutes } from './custody';
 import { dashboardRoutes } from './dashboard';
+import { ownershipRoutes } from './ownership';
 import { poolRoutes } from './pools';
 import { recipientRoutes } from './recipients';
 import { swapRoutes } from './swap';
+import { tokenRoutes } from './token';
 import { userRoutes } from './user';
 import { weatherRoutes } from './weather';
 
@@ -16,6 +18,8 @@ export const allRoutes: Route[] = [
   ...custodyRoutes,
   ...dashboardRoutes,
   ...poolRoutes,
+  ...tokenRoutes,
+  ...ownershipRoutes,
   ...weatherRoutes,
   ...swapRoutes,
   ...recipientRoutes,
