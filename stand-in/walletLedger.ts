@@ -1,7 +1,6 @@
 // Token holdings of custody wallets as the swap moves them. Tokens the local chain does not
 // carry live in the seed's balance records, which the dashboard answers from.
 import type { MarketToken } from './seed/swap';
-import { DEFAULT_VELQ_ADDRESS } from './seed/swap';
 import type { StandInState } from './state';
 
 export interface WalletLedger {
@@ -55,19 +54,64 @@ function formatUnits(units: bigint, decimals: number): string {
 
 export function seedLedger(state: StandInState): WalletLedger {
   return {
-    velqAddress: () => DEFAULT_VELQ_ADDRESS,
+    velqAddress: () => state.chain.addresses.velq,
     async balance(wallet, token) {
       return rawOf(walletRecords(state, wallet)[token.symbol], token.decimals);
     },
     async swap(wallet, sell, sellAmount, buy, buyAmount) {
       const records = walletRecords(state, wallet);
-      setRaw(records, sell, rawOf(records[sell.symbol], sell.decimals) - sellAmount);
-      setRaw(records, buy, rawOf(records[buy.symbol], buy.decimals) + buyAmount);
+      if (sellAmount !== 0n) {
+        setRaw(records, sell, rawOf(records[sell.symbol], sell.decimals) - sellAmount);
+      }
+      if (buyAmount !== 0n) {
+        setRaw(records, buy, rawOf(records[buy.symbol], buy.decimals) + buyAmount);
+      }
       return null;
     },
   };
 }
 
+/**
+ * VELQ legs are real transfers on the local chain against the deployer's supply, POL is set
+ * on the chain directly; the other tokens are seed records.
+ */
 export function walletLedger(state: StandInState): WalletLedger {
-  return seedLedger(state);
+  const seed = seedLedger(state);
+  const { chain } = state;
+  const isVelq = (t: MarketToken) => t.address.toLowerCase() === chain.addresses.velq.toLowerCase();
+  const onChainBalance = (wallet: string, t: MarketToken) =>
+    isVelq(t) ? chain.balanceOf(wallet) : chain.nativeBalance(wallet);
+  const onChain = (t: MarketToken) => isVelq(t) || !!t.native;
+
+  async function move(wallet: string, t: MarketToken, delta: bigint): Promise<string | null> {
+    if (!onChain(t)) return null;
+    if (isVelq(t)) {
+      const sent =
+        delta < 0n
+          ? await chain.transferVelq(wallet, chain.treasuryAddress, -delta)
+          : await chain.transferVelq(chain.treasuryAddress, wallet, delta);
+      return sent.txHash;
+    }
+    await chain.setNativeBalance(wallet, (await chain.nativeBalance(wallet)) + delta);
+    return null;
+  }
+
+  return {
+    velqAddress: () => chain.addresses.velq,
+    balance: (wallet, token) =>
+      onChain(token) ? onChainBalance(wallet, token) : seed.balance(wallet, token),
+    // Chain legs first: a refused transaction must leave the seed records untouched.
+    async swap(wallet, sell, sellAmount, buy, buyAmount) {
+      const sold = await move(wallet, sell, -sellAmount);
+      const bought = await move(wallet, buy, buyAmount);
+      await seed.swap(
+        wallet,
+        sell,
+        onChain(sell) ? 0n : sellAmount,
+        buy,
+        onChain(buy) ? 0n : buyAmount,
+      );
+      return sold ?? bought;
+    },
+  };
 }

@@ -1,12 +1,17 @@
 /** @jest-environment node */
 import { join } from 'node:path';
 
+import { getCreateAddress } from 'ethers';
+
+import { devAccount } from '../../localchain';
+
 import { STAND_IN_DIR, evalTs, httpCall, spawnStandIn } from '../testing/child';
 import type { ChildStandIn } from '../testing/child';
 
 const CUSTODY = { email: 'custody@quorvel.app', password: 'Custody-pass-2026' };
 const USDC = '0x2791Bca1f2de4661ED88A30C99A7a9449Aa84174';
-const VELQ = '0xe7f1725E7734CE288F8367e1Bb143E90bb3F0512';
+// The stand-in's CLI starts its own anvil; the first contract of account 0 is the token.
+const VELQ = getCreateAddress({ from: devAccount(0).address, nonce: 0 });
 const SECRET = '47VCTEW7W4FBLHLMA2LGJHSKBYAJLNFK';
 
 let standIn: ChildStandIn;

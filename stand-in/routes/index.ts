@@ -8,7 +8,9 @@ import { poolRoutes } from './pools';
 import { recipientRoutes } from './recipients';
 import { swapRoutes } from './swap';
 import { tokenRoutes } from './token';
+import { transferRoutes } from './transfers';
 import { userRoutes } from './user';
+import { vestingRoutes } from './vesting';
 import { weatherRoutes } from './weather';
 
 /** Every area's routes; a new area adds its module here. */
@@ -24,4 +26,6 @@ export const allRoutes: Route[] = [
   ...swapRoutes,
   ...recipientRoutes,
   ...appPageRoutes,
+  ...transferRoutes,
+  ...vestingRoutes,
 ];

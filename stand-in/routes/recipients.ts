@@ -1,3 +1,4 @@
+import { memberWallet } from '../chainSeed';
 import { fail, fields, text } from '../http';
 import type { Reply, RequestContext } from '../http';
 import { requireMember } from '../guards';
@@ -6,12 +7,6 @@ import type { Member } from '../state';
 
 const FULL_ADDRESS = /^0x[0-9a-fA-F]{40}$/;
 export const SEARCH_LIMIT_MAX = 10;
-
-/** Where tokens sent to a member go: the custody wallet, else a verified wallet. */
-export function walletOf(member: Member): string | undefined {
-  if (member.custodyWalletAddress) return member.custodyWalletAddress;
-  return member.wallet?.verified ? member.wallet.address : undefined;
-}
 
 const labelOf = (m: Member) => m.name?.trim() || m.email;
 
@@ -29,10 +24,12 @@ function queryOf(ctx: RequestContext): string {
 function resolve(ctx: RequestContext): Reply {
   const me = requireMember(ctx);
   const query = queryOf(ctx);
-  const mine = walletOf(me)?.toLowerCase();
+  const mine = memberWallet(me)?.toLowerCase();
   if (FULL_ADDRESS.test(query)) {
     if (query.toLowerCase() === mine) throw fail(400, "That's your own wallet.", 'self');
-    const owner = ctx.state.members.find((m) => walletOf(m)?.toLowerCase() === query.toLowerCase());
+    const owner = ctx.state.members.find(
+      (m) => memberWallet(m)?.toLowerCase() === query.toLowerCase(),
+    );
     return {
       body: owner
         ? { ok: true, ...match('address', owner, query) }
@@ -54,7 +51,7 @@ function resolve(ctx: RequestContext): Reply {
   if (found.length > 1) throw fail(409, 'Several users match.', 'ambiguous');
   const [member] = found;
   if (member.id === me.id) throw fail(400, "That's your own wallet.", 'self');
-  const address = walletOf(member);
+  const address = memberWallet(member);
   if (!address) throw fail(404, "That user hasn't set up a wallet yet.", 'no_wallet');
   return { body: { ok: true, ...match(byEmail ? 'email' : 'name', member, address) } };
 }
@@ -70,7 +67,7 @@ function search(ctx: RequestContext): Reply {
       : SEARCH_LIMIT_MAX;
   const matches = [];
   for (const m of ctx.state.members) {
-    const address = walletOf(m);
+    const address = memberWallet(m);
     if (!address) continue;
     const hit = m.email.toLowerCase().includes(query) || labelOf(m).toLowerCase().includes(query);
     if (hit)

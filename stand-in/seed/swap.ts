@@ -10,10 +10,8 @@ export interface MarketToken {
 }
 
 export const NATIVE_SENTINEL = '0xEeeeeEeeeEeEeeEeEeEeeEEEeeeeEeeeeeeeEEeE';
-/** The VELQ contract's address when the local chain deploys it first thing. */
-export const DEFAULT_VELQ_ADDRESS = '0xe7f1725E7734CE288F8367e1Bb143E90bb3F0512';
-
-export function marketTokens(velqAddress: string = DEFAULT_VELQ_ADDRESS): MarketToken[] {
+/** The market's tokens; VELQ is the local chain's own contract. */
+export function marketTokens(velqAddress: string): MarketToken[] {
   return [
     { symbol: 'VELQ', address: velqAddress, decimals: 18, priceMicroUsd: 50_000n },
     {

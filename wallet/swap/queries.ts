@@ -4,22 +4,11 @@ import { api } from '@/services/api';
 import { STALE } from '@/services/queryClient';
 
 import { toBaseUnits } from '../amounts';
-import { BALANCES_STALE, balancesKey } from '../balances/queries';
 import type { TokenInfo } from '../tokens';
 import { quoteInputs, quoteRequest, readQuote } from './quote';
 
 export const refQuoteKey = (sell: string, buy: string) => ['ref-quote', sell, buy] as const;
 export const REF_QUOTE_STALE = STALE.MINUTE;
-
-/** The custody wallet's balances, under the same key as every other balances reader. */
-export function useCustodyBalances(address: string | null) {
-  return useQuery({
-    queryKey: balancesKey(address),
-    queryFn: () => api.balances(address!),
-    enabled: !!address,
-    staleTime: BALANCES_STALE,
-  });
-}
 
 /** What one whole sell token would bring: the rate shown while no quote is held. */
 export function useRefQuote(sell: TokenInfo, buy: TokenInfo, enabled: boolean) {

@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import { parseUnits } from 'ethers';
+import type { Page } from 'playwright-core';
+
+import { checkA11y } from '../axe';
+import { closeBrowser, freshPage } from '../browser';
+import {
+  addCohort,
+  codeOf,
+  countRequests,
+  fundVelq,
+  newCustodyMember,
+  openHub,
+  velqBalance,
+} from '../money';
+
+after(closeBrowser);
+
+/** Types the member's current code and presses confirm twice in a row. */
+async function confirmWithCode(page: Page, code: string) {
+  await page.getByTestId('totp-code-input').fill(code);
+  await page.getByTestId('totp-confirm').dblclick();
+}
+
+describe('custody money actions in the browser', () => {
+  it('swaps VELQ for USDC with a real code: one execute, the chain balance drops by the amount', async () => {
+    const member = await newCustodyMember('swap');
+    await fundVelq(member.wallet, '100');
+    const { context, page } = await freshPage();
+    try {
+      const executes = countRequests(page, 'POST', '/api/v1/swap/execute');
+      await openHub(page, member, 'swap');
+      await page.getByTestId('swap-flip').click();
+      await page.getByTestId('swap-amount').fill('10');
+      await page.getByTestId('swap-preview').waitFor();
+      await checkA11y(page, 'swap form with a quote');
+      await page.getByTestId('swap-confirm').click();
+      await page.getByTestId('totp-code-input').waitFor();
+      await checkA11y(page, 'swap code sheet');
+      await confirmWithCode(page, codeOf(member));
+      await page.getByText('Swap complete').waitFor();
+      await checkA11y(page, 'swap complete');
+      assert.equal(executes(), 1);
+      assert.equal(await velqBalance(member.wallet), parseUnits('90', 18));
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('sends to a member found by e-mail: one transfer, the recipient gains exactly the amount', async () => {
+    const [sender, recipient] = await Promise.all([
+      newCustodyMember('sender'),
+      newCustodyMember('recipient'),
+    ]);
+    await fundVelq(sender.wallet, '50');
+    const { context, page } = await freshPage();
+    try {
+      const transfers = countRequests(page, 'POST', '/api/custody/transfer');
+      await openHub(page, sender, 'send');
+      await page.getByTestId('send-recipient-input').fill(recipient.email);
+      await page.getByTestId('send-recipient').waitFor();
+      await page.getByTestId('send-balance').waitFor();
+      await page.getByTestId('send-amount').fill('12.5');
+      await page.getByText('Send 12.5 VELQ').waitFor();
+      await checkA11y(page, 'send form filled');
+      await page.getByTestId('send-submit').click();
+      await page.getByTestId('totp-code-input').waitFor();
+      await checkA11y(page, 'send code sheet');
+      await confirmWithCode(page, codeOf(sender));
+      await page.getByTestId('send-success').waitFor();
+      await checkA11y(page, 'sent');
+      assert.equal(transfers(), 1);
+      assert.equal(await velqBalance(recipient.wallet), parseUnits('12.5', 18));
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('claims vested VELQ with a real code: one claim, mined before it shows', async () => {
+    const member = await newCustodyMember('claim');
+    await addCohort(member.wallet, '1000', 100, 1000);
+    const { context, page } = await freshPage();
+    try {
+      const claims = countRequests(page, 'POST', '/api/v1/vesting/claim');
+      await openHub(page, member, 'vesting');
+      await page.getByText('1 cohort').waitFor();
+      await checkA11y(page, 'vesting dashboard');
+      await page.getByTestId('vesting-claim').click();
+      await page.getByTestId('totp-code-input').waitFor();
+      await confirmWithCode(page, codeOf(member));
+      await page.getByText('Claim sent').waitFor();
+      await checkA11y(page, 'claim sent');
+      assert.equal(claims(), 1);
+      assert.ok((await velqBalance(member.wallet)) > 0n);
+    } finally {
+      await context.close();
+    }
+  });
+});
