@@ -18,6 +18,11 @@ import {
 
 after(closeBrowser);
 
+/** Sheets that slide out keep an empty modal layer for a moment; check the screen after it. */
+async function sheetsGone(page: Page) {
+  await page.waitForFunction(() => document.querySelectorAll('[aria-modal="true"]').length === 0);
+}
+
 /** Types the member's current code and presses confirm twice in a row. */
 async function confirmWithCode(page: Page, code: string) {
   await page.getByTestId('totp-code-input').fill(code);
@@ -38,9 +43,11 @@ describe('custody money actions in the browser', () => {
       await checkA11y(page, 'swap form with a quote');
       await page.getByTestId('swap-confirm').click();
       await page.getByTestId('totp-code-input').waitFor();
+      await page.getByRole('dialog', { name: 'Confirm swap' }).waitFor();
       await checkA11y(page, 'swap code sheet');
       await confirmWithCode(page, codeOf(member));
       await page.getByText('Swap complete').waitFor();
+      await sheetsGone(page);
       await checkA11y(page, 'swap complete');
       assert.equal(executes(), 1);
       assert.equal(await velqBalance(member.wallet), parseUnits('90', 18));
@@ -67,9 +74,11 @@ describe('custody money actions in the browser', () => {
       await checkA11y(page, 'send form filled');
       await page.getByTestId('send-submit').click();
       await page.getByTestId('totp-code-input').waitFor();
+      await page.getByRole('dialog', { name: 'Confirm transfer' }).waitFor();
       await checkA11y(page, 'send code sheet');
       await confirmWithCode(page, codeOf(sender));
       await page.getByTestId('send-success').waitFor();
+      await sheetsGone(page);
       await checkA11y(page, 'sent');
       assert.equal(transfers(), 1);
       assert.equal(await velqBalance(recipient.wallet), parseUnits('12.5', 18));
@@ -78,7 +87,7 @@ describe('custody money actions in the browser', () => {
     }
   });
 
-  it('claims vested VELQ with a real code: one claim, mined before it shows', async () => {
+  it('claims vested VELQ with a real code: one claim, paid on the chain', async () => {
     const member = await newCustodyMember('claim');
     await addCohort(member.wallet, '1000', 100, 1000);
     const { context, page } = await freshPage();
@@ -88,12 +97,22 @@ describe('custody money actions in the browser', () => {
       await page.getByText('1 cohort').waitFor();
       await checkA11y(page, 'vesting dashboard');
       await page.getByTestId('vesting-claim').click();
-      await page.getByTestId('totp-code-input').waitFor();
+      await page.getByRole('dialog', { name: 'Confirm claim' }).waitFor();
+      await checkA11y(page, 'claim code sheet');
+      const claimed = page.waitForResponse(
+        (r) => r.url().endsWith('/api/v1/vesting/claim') && r.request().method() === 'POST',
+      );
       await confirmWithCode(page, codeOf(member));
-      await page.getByText('Claim sent').waitFor();
+      assert.equal((await claimed).status(), 200);
+      // The refetch after the claim leaves nothing claimable, so the claim card (and its
+      // success block) goes; the totals show what was claimed.
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="vesting-claimable"]')?.textContent === '0 VELQ',
+      );
+      await sheetsGone(page);
       await checkA11y(page, 'claim sent');
       assert.equal(claims(), 1);
-      assert.ok((await velqBalance(member.wallet)) > 0n);
+      assert.equal(await velqBalance(member.wallet), parseUnits('100', 18));
     } finally {
       await context.close();
     }

@@ -247,7 +247,6 @@ function BalanceLine(p: {
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Send the whole balance"
         disabled={!canMax}
         onPress={canMax ? p.onMax : undefined}
         testID="send-max"

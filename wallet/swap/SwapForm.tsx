@@ -86,9 +86,6 @@ export function SwapForm(p: Props) {
             testID="swap-max"
             disabled={!canMax}
             accessibilityRole={canMax ? 'button' : 'text'}
-            accessibilityLabel={
-              canMax ? `Use the whole balance, ${formatNumber(p.sellBalance, 6)}` : undefined
-            }
             onPress={canMax ? p.onMax : undefined}
           >
             <Text style={canMax ? styles.max : styles.muted}>
