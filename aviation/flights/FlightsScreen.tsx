@@ -7,6 +7,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
 import { Button, ScreenContainer } from '@/ui';
 
+import { goBack } from '../navigation';
+
 import { EmptyState } from './EmptyState';
 import { FlightCard } from './FlightCard';
 import { FLIGHT_FILTERS } from './flightText';
@@ -33,7 +35,6 @@ export function FlightsScreen() {
     }
   };
   const canRefresh = view.kind === 'list' || view.kind === 'failed';
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)'));
 
   return (
     <ScreenContainer
@@ -48,7 +49,7 @@ export function FlightsScreen() {
           testID="flights-back"
           accessibilityRole="button"
           accessibilityLabel="Back"
-          onPress={goBack}
+          onPress={() => goBack(router, '/(tabs)')}
           style={styles.back}
         >
           <Ionicons name="chevron-back" size={22} color={Colors.textMain} />

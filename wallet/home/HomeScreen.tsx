@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '@/account/AuthProvider';
-import { PoolNames } from '@/aviation/pools/PoolNames';
 import { Colors, Spacing, Typography } from '@/theme';
 
 export function HomeScreen() {
@@ -10,8 +9,6 @@ export function HomeScreen() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen-home">
       <Text style={styles.title}>Home</Text>
       {user ? <Text style={styles.greeting}>Welcome, {user.name || user.email}</Text> : null}
-      <Text style={styles.label}>Aviation pools</Text>
-      <PoolNames />
     </ScrollView>
   );
 }
@@ -21,5 +18,4 @@ const styles = StyleSheet.create({
   content: { padding: Spacing.xl, paddingTop: 64, paddingBottom: 120 },
   title: { ...Typography.h1, marginBottom: Spacing.sm },
   greeting: { ...Typography.body, color: Colors.textMuted, marginBottom: Spacing.xl },
-  label: { ...Typography.label, marginBottom: Spacing.sm },
 });
