@@ -2,8 +2,12 @@ import type { Route } from '../router';
 import { authRoutes } from './auth';
 import { custodyRoutes } from './custody';
 import { dashboardRoutes } from './dashboard';
+import { flightRoutes } from './flights';
+import { lpRoutes } from './lp';
 import { poolRoutes } from './pools';
+import { presaleRoutes } from './presale';
 import { userRoutes } from './user';
+import { walletRoutes } from './wallet';
 import { weatherRoutes } from './weather';
 
 /** Every area's routes; a new area adds its module here. */
@@ -14,4 +18,8 @@ export const allRoutes: Route[] = [
   ...dashboardRoutes,
   ...poolRoutes,
   ...weatherRoutes,
+  ...walletRoutes,
+  ...lpRoutes,
+  ...flightRoutes,
+  ...presaleRoutes,
 ];
