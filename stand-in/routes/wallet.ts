@@ -90,7 +90,7 @@ function verifyWallet(ctx: RequestContext): Reply {
   const entry = map.get(nonce);
   map.delete(nonce);
   if (!entry || entry.memberId !== member.id || entry.expiresAt <= ctx.state.options.now()) {
-    throw fail(400, 'Verification session expired', 'nonce_expired');
+    throw fail(400, 'Nonce expired or already used', 'nonce_expired');
   }
   const lower = address.toLowerCase();
   if (entry.address !== lower || recoveredAddress(entry.message, signature) !== lower) {
@@ -99,8 +99,7 @@ function verifyWallet(ctx: RequestContext): Reply {
   const holder = ctx.state.members.find(
     (m) => m.id !== member.id && m.wallet?.verified && m.wallet.address.toLowerCase() === lower,
   );
-  if (holder)
-    throw fail(409, 'This wallet is already linked to another account', 'wallet_already_linked');
+  if (holder) throw fail(409, 'Wallet already linked to another account', 'wallet_already_linked');
 
   member.wallet = { address, verified: true };
   return { body: { ok: true } };
