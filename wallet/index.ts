@@ -2,3 +2,5 @@
 export { balancesKey, balancesRoot } from './balances/queries';
 export { velqBalanceKey, velqBalanceRoot } from './chain/queries';
 export { vestingAccountKey } from './vesting/queries';
+export { ConnectWalletButton } from './link/ConnectWalletButton';
+export { prettifyWcError } from './link/prettifyWcError';

@@ -1,21 +1,73 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/account/AuthProvider';
+import { lpPositionsKey, RecentFlightsFeed, useLpPositions } from '@/aviation';
+import { useWalletKitAccount } from '@/platform/walletKit';
 import { Colors, Spacing, Typography } from '@/theme';
+import { ScreenContainer } from '@/ui';
+
+import { balancesRoot } from '../balances/queries';
+import { walletConnectConfigured } from '../kit/settings';
+import { ConnectWalletButton } from '../link/ConnectWalletButton';
+import { ConnectedWalletCard } from './ConnectedWalletCard';
+import { DiscoverSlider } from './DiscoverSlider';
+import { balanceAddress, displayName, investedSummary, portfolioLine } from './homeText';
+import { InvestedStrip } from './InvestedStrip';
+import { QuickActions } from './QuickActions';
+
+function WalletArea() {
+  const { user, accountType } = useAuth();
+  const kit = useWalletKitAccount();
+  if (accountType === 'custody') return null;
+  const address = balanceAddress(user, { configured: walletConnectConfigured, ...kit });
+  return address ? (
+    <ConnectedWalletCard address={address} />
+  ) : (
+    <ConnectWalletButton variant="card" />
+  );
+}
 
 export function HomeScreen() {
   const { user } = useAuth();
+  const queryClient = useQueryClient();
+  const [refreshing, setRefreshing] = useState(false);
+  const portfolio = useLpPositions();
+  const summary = portfolio.isError ? null : investedSummary(portfolio.data);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await Promise.all([
+        queryClient.invalidateQueries({ queryKey: lpPositionsKey() }),
+        queryClient.invalidateQueries({ queryKey: balancesRoot }),
+      ]);
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen-home">
-      <Text style={styles.title}>Home</Text>
-      {user ? <Text style={styles.greeting}>Welcome, {user.name || user.email}</Text> : null}
-    </ScrollView>
+    <ScreenContainer testID="screen-home" scroll refreshing={refreshing} onRefresh={refresh}>
+      <View>
+        <Text style={styles.welcome}>Welcome back,</Text>
+        <Text style={styles.name} accessibilityRole="header" testID="home-name">
+          {displayName(user)}
+        </Text>
+        {summary ? <Text style={styles.line}>{portfolioLine(summary)}</Text> : null}
+      </View>
+      <QuickActions />
+      {summary ? <InvestedStrip summary={summary} /> : null}
+      <WalletArea />
+      <RecentFlightsFeed />
+      <DiscoverSlider />
+    </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.bgMain },
-  content: { padding: Spacing.xl, paddingTop: 64, paddingBottom: 120 },
-  title: { ...Typography.h1, marginBottom: Spacing.sm },
-  greeting: { ...Typography.body, color: Colors.textMuted, marginBottom: Spacing.xl },
+  welcome: { ...Typography.bodySmall, color: Colors.textMuted },
+  name: { ...Typography.h1 },
+  line: { ...Typography.bodySmall, color: Colors.textMuted, marginTop: Spacing.xs },
 });
