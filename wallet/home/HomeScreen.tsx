@@ -9,8 +9,8 @@ import { Colors, Spacing, Typography } from '@/theme';
 import { ScreenContainer } from '@/ui';
 
 import { balancesRoot } from '../balances/queries';
-import { walletConnectConfigured } from '../kit/settings';
 import { ConnectWalletButton } from '../link/ConnectWalletButton';
+import { useKitBacked } from '../link/useKitBacked';
 import { ConnectedWalletCard } from './ConnectedWalletCard';
 import { DiscoverSlider } from './DiscoverSlider';
 import { balanceAddress, displayName, investedSummary, portfolioLine } from './homeText';
@@ -20,8 +20,9 @@ import { QuickActions } from './QuickActions';
 function WalletArea() {
   const { user, accountType } = useAuth();
   const kit = useWalletKitAccount();
+  const configured = useKitBacked();
   if (accountType === 'custody') return null;
-  const address = balanceAddress(user, { configured: walletConnectConfigured, ...kit });
+  const address = balanceAddress(user, { configured, ...kit });
   return address ? (
     <ConnectedWalletCard address={address} />
   ) : (

@@ -5,9 +5,9 @@ import { openInAppBrowser } from '@/platform/inAppBrowser';
 import { API_URL } from '@/services/api';
 import { alpha, Colors, Fonts, Radius, Shadows, Spacing, Typography } from '@/theme';
 
-import { walletConnectConfigured } from '../kit/settings';
 import type { LinkLook } from './linkState';
 import { cardLine, LOOKS, rowDescription } from './linkState';
+import { useKitBacked } from './useKitBacked';
 import { useWalletLink } from './useWalletLink';
 
 type Variant = 'card' | 'row';
@@ -142,11 +142,7 @@ function FallbackBrowserButton({
 
 /** The one control that connects a wallet and links it to the account. */
 export function ConnectWalletButton(props: Props) {
-  return walletConnectConfigured ? (
-    <NativeConnect {...props} />
-  ) : (
-    <FallbackBrowserButton {...props} />
-  );
+  return useKitBacked() ? <NativeConnect {...props} /> : <FallbackBrowserButton {...props} />;
 }
 
 const styles = StyleSheet.create({
