@@ -65,7 +65,12 @@ export function FlightCard({ flight }: { flight: Flight }) {
       </View>
       <View style={styles.foot}>
         <Text style={styles.when}>{completedText(flight.completedAt)}</Text>
-        {revenue !== null ? <Text style={styles.revenue}>{formatUsd(revenue, 0)}</Text> : null}
+        {revenue !== null ? (
+          <View style={styles.revenueRow}>
+            <Ionicons name="trending-up" size={14} color={Colors.success} />
+            <Text style={styles.revenue}>{formatUsd(revenue, 0)}</Text>
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -107,5 +112,7 @@ const styles = StyleSheet.create({
   line: { flex: 1, height: 1, backgroundColor: Colors.borderSoft },
   foot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   when: { ...Typography.bodySmall, color: Colors.textMuted },
-  revenue: { ...Typography.bodySmall, fontFamily: Fonts.bodySemiBold, color: Colors.success },
+  revenueRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
+  // Readable ink beside the success-coloured mark: the success green on white is too faint.
+  revenue: { ...Typography.bodySmall, fontFamily: Fonts.bodySemiBold, color: Colors.textMain },
 });

@@ -30,7 +30,6 @@ export function PoolCard({ pool, statusMeta, riskMeta, onPress }: Props) {
     <Pressable
       testID={id}
       accessibilityRole="button"
-      accessibilityLabel={pool.name}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

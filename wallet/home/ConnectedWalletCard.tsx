@@ -86,7 +86,8 @@ const styles = StyleSheet.create({
     fontSize: 10,
     letterSpacing: 1,
     textTransform: 'uppercase',
-    color: Colors.success,
+    // The green dot carries the colour; the word stays readable.
+    color: Colors.textMain,
   },
   body: { gap: Spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },

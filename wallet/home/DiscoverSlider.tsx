@@ -21,7 +21,6 @@ function SlideCard({ slide, onPress }: { slide: DiscoverSlide; onPress: () => vo
     <Pressable
       testID={`home-slide-${slide.key}`}
       accessibilityRole="link"
-      accessibilityLabel={`${slide.title}. ${slide.cta}`}
       onPress={onPress}
       style={styles.slide}
     >

@@ -14,7 +14,6 @@ export function InvestedStrip({ summary }: { summary: PortfolioSummary }) {
     <Pressable
       testID="home-invested"
       accessibilityRole="button"
-      accessibilityLabel="Open portfolio"
       onPress={() => router.push('/(tabs)/invest/portfolio')}
       style={styles.strip}
     >

@@ -38,7 +38,6 @@ function CardVariant({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
       accessibilityState={{ busy: verifying }}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
