@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Colors, Fonts, Spacing } from '@/theme';
+import { Colors, ComponentColors, Fonts, Spacing } from '@/theme';
 
 import { partId } from './partId';
 
@@ -13,8 +13,6 @@ type Props = {
   onSwitch?: (value: boolean) => void;
   testID?: string;
 };
-
-const THUMB_OFF = '#fff';
 
 export function Row({
   label,
@@ -34,7 +32,7 @@ export function Row({
         value={on}
         onValueChange={onSwitch}
         trackColor={{ false: Colors.borderSoft, true: Colors.accentLight }}
-        thumbColor={on ? Colors.accent : THUMB_OFF}
+        thumbColor={on ? Colors.accent : ComponentColors.switchThumbOff}
       />
     );
   } else if (rightChevron) {

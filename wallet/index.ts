@@ -4,3 +4,4 @@ export { velqBalanceKey, velqBalanceRoot } from './chain/queries';
 export { vestingAccountKey } from './vesting/queries';
 export { ConnectWalletButton } from './link/ConnectWalletButton';
 export { prettifyWcError } from './link/prettifyWcError';
+export { disconnectAppWallet } from './walletConnect';

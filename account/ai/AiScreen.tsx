@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export function AiScreen() {
   return <PlaceholderScreen title="Assistant" testID="screen-ai" />;

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useAuth } from '@/account';
 import { lpPositionsKey, RecentFlightsFeed, useLpPositions } from '@/aviation';
 import { useWalletKitAccount } from '@/platform/walletKit';
 import { Colors, Spacing, Typography } from '@/theme';

@@ -1,5 +1,5 @@
 import type { PortfolioSummary } from '@/aviation';
-import type { User } from '@/account/types';
+import type { User } from '@/account';
 import { formatNumber } from '@/services/format';
 
 import type { BalanceEntry } from '../balances';

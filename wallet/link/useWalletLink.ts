@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useAuth } from '@/account';
 import { showAlert } from '@/platform/alert';
 import { useWalletKit, useWalletKitAccount } from '@/platform/walletKit';
 import { api } from '@/services/api';

@@ -2,7 +2,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetRouter, router } from '@/account/login/testing/routerMock';
+import { resetRouter, router } from '@/account/auth/testing/routerMock';
 import { api, ApiError } from '@/services/api';
 import { fakeAuth, renderWithProviders } from '@/test/renderWithProviders';
 
@@ -10,7 +10,7 @@ import { FlightsScreen } from '../FlightsScreen';
 import { RecentFlightsFeed } from '../RecentFlightsFeed';
 import type { Flight } from '../types';
 
-jest.mock('expo-router', () => require('@/account/login/testing/routerMock').expoRouterMock());
+jest.mock('expo-router', () => require('@/account/auth/testing/routerMock').expoRouterMock());
 
 const flightsRecent = jest.spyOn(api, 'flightsRecent');
 

@@ -3,7 +3,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { resetRouter, router, searchParams } from '@/account/login/testing/routerMock';
+import { resetRouter, router, searchParams } from '@/account/auth/testing/routerMock';
 import { openInAppBrowser } from '@/platform/inAppBrowser';
 import { api, API_URL, ApiError } from '@/services/api';
 import { fakeAuth, renderWithProviders } from '@/test/renderWithProviders';
@@ -13,7 +13,7 @@ import { PoolDetailScreen } from '../PoolDetailScreen';
 import { PoolsScreen } from '../PoolsScreen';
 import type { Pool } from '../types';
 
-jest.mock('expo-router', () => require('@/account/login/testing/routerMock').expoRouterMock());
+jest.mock('expo-router', () => require('@/account/auth/testing/routerMock').expoRouterMock());
 jest.mock('@/platform/inAppBrowser', () => ({ openInAppBrowser: jest.fn() }));
 
 const pools = jest.spyOn(api, 'pools');

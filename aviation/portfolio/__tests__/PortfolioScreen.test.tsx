@@ -2,7 +2,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resetRouter, router } from '@/account/login/testing/routerMock';
+import { resetRouter, router } from '@/account/auth/testing/routerMock';
 import { openInAppBrowser } from '@/platform/inAppBrowser';
 import { api, API_URL, ApiError } from '@/services/api';
 import { fakeAuth, renderWithProviders } from '@/test/renderWithProviders';
@@ -11,7 +11,7 @@ import { PortfolioScreen } from '../PortfolioScreen';
 import { progressText, stakedLine } from '../portfolioText';
 import type { LpPosition } from '../types';
 
-jest.mock('expo-router', () => require('@/account/login/testing/routerMock').expoRouterMock());
+jest.mock('expo-router', () => require('@/account/auth/testing/routerMock').expoRouterMock());
 jest.mock('@/platform/inAppBrowser', () => ({ openInAppBrowser: jest.fn() }));
 
 const lpPositions = jest.spyOn(api, 'lpPositions');

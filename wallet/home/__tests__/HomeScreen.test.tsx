@@ -2,7 +2,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { resetRouter, router } from '@/account/login/testing/routerMock';
+import { resetRouter, router } from '@/account/auth/testing/routerMock';
 import type { User } from '@/account/types';
 import { api } from '@/services/api';
 import { fakeAuth, renderWithProviders } from '@/test/renderWithProviders';
@@ -10,7 +10,7 @@ import { fakeAuth, renderWithProviders } from '@/test/renderWithProviders';
 import { HomeScreen } from '../HomeScreen';
 import { SLIDE_INTERVAL_MS } from '../slides';
 
-jest.mock('expo-router', () => require('@/account/login/testing/routerMock').expoRouterMock());
+jest.mock('expo-router', () => require('@/account/auth/testing/routerMock').expoRouterMock());
 const mockAccount = { current: { address: null as string | null, isConnected: false } };
 jest.mock('@/platform/walletKit', () => ({
   useWalletKit: () => null,
