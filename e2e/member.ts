@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { enterPin, seedStorage, serviceToken, storedPin } from './app';
+import { checkA11y } from './axe';
 import { API_URL, open, waitForPath } from './browser';
+import { assertCleanText } from './screenText';
 
 export const EMPTY = { email: 'empty@quorvel.app', password: 'Empty-pass-2026' };
 
@@ -37,4 +39,10 @@ export async function openUnlocked(
   await enterPin(page, 'lock-pad', PIN);
   await waitForPath(page, '/');
   await page.getByTestId('screen-home').waitFor();
+}
+
+/** A settled screen: no serious accessibility finding and no broken value on show. */
+export async function checkStep(page: Page, step: string): Promise<void> {
+  await checkA11y(page, step);
+  await assertCleanText(page);
 }

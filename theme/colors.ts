@@ -42,4 +42,8 @@ export const ComponentColors = Object.freeze({
   failureBg: '#FFF8F8',
   failureTitle: '#B12424',
   failureText: '#5A1010',
+  // Badge words: the status hues darkened until they read at 4.5:1 on their own tints.
+  badgeSuccessText: '#047857',
+  badgeInfoText: '#1D4ED8',
+  badgeDangerText: '#B91C1C',
 } as const);

@@ -5,7 +5,7 @@ import type { Request } from 'playwright-core';
 
 import { CUSTODY, DEMO, press } from '../app';
 import { API_URL, closeBrowser, freshPage, waitForPath } from '../browser';
-import { custodySession, EMPTY, openUnlocked } from '../member';
+import { checkStep, custodySession, EMPTY, openUnlocked } from '../member';
 
 after(closeBrowser);
 
@@ -61,10 +61,12 @@ describe('Home', () => {
       await page.getByTestId('flight-row-fl-2001').waitFor();
       await page.getByTestId('home-slide-listed').waitFor();
       await page.getByTestId('connect-wallet').waitFor();
+      await checkStep(page, 'Home of a standard member');
       await press(page, 'home-invested');
       await waitForPath(page, '/invest/portfolio');
       await page.getByTestId('portfolio-summary').waitFor();
       assert.match(await page.getByTestId('portfolio-summary').innerText(), /\$12,500/);
+      await checkStep(page, 'portfolio');
     } finally {
       await context.close();
     }
@@ -78,6 +80,7 @@ describe('Home', () => {
       await page.getByTestId('recent-flights').waitFor();
       assert.equal(await page.getByTestId('home-invested').count(), 0);
       assert.equal(await page.getByText(/portfolio is active/).count(), 0);
+      await checkStep(page, 'Home of a new member');
       await press(page, 'home-action-invest');
       await waitForPath(page, '/finance');
     } finally {
@@ -92,6 +95,7 @@ describe('Home', () => {
       await page.getByText('Grace', { exact: true }).waitFor();
       await page.getByTestId('home-invested').waitFor();
       assert.equal(await page.getByTestId('connect-wallet').count(), 0);
+      await checkStep(page, 'Home of a custody member');
     } finally {
       await context.close();
     }

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO, press } from '../app';
 import { API_URL, closeBrowser, freshPage, waitForPath } from '../browser';
-import { openUnlocked } from '../member';
+import { checkStep, openUnlocked } from '../member';
 
 after(closeBrowser);
 
@@ -42,9 +42,11 @@ describe('portfolio and pool detail', () => {
       const summary = await page.getByTestId('portfolio-summary').innerText();
       assert.match(summary, /\$12,500/);
       assert.match(await page.getByTestId('position-lp-2-claim').innerText(), /nothing to claim/i);
+      await checkStep(page, 'portfolio with positions');
       await press(page, 'position-lp-1-view');
       await waitForPath(page, '/invest/alpine-charter-1');
       await page.getByText('184 participants').waitFor();
+      await checkStep(page, 'pool detail');
       const popup = context.waitForEvent('page');
       await press(page, 'pool-website');
       assert.equal((await popup).url(), `${API_URL}/app/fund/alpine-charter-1`);
@@ -104,8 +106,10 @@ describe('flights', () => {
       await press(page, 'recent-flights-see-all');
       await waitForPath(page, '/flights');
       await page.getByTestId('flight-card-fl-2001').waitFor();
+      await checkStep(page, 'flights of the fleet');
       await press(page, 'flights-filter-mine');
       await page.getByTestId('flight-card-fl-2002').waitFor();
+      await checkStep(page, 'flights of my aircraft');
       assert.equal(await page.getByTestId('flight-card-fl-2001').count(), 0);
       await press(page, 'flights-back');
       await waitForPath(page, '/');
@@ -127,6 +131,7 @@ describe('flights', () => {
       await press(page, 'recent-flights-see-all');
       await page.getByText("Couldn't load flights").waitFor();
       assert.equal(await page.getByText('No flights recorded yet').count(), 0);
+      await checkStep(page, 'flights failed to load');
       failing = false;
       await press(page, 'flights-retry');
       await page.getByTestId('flight-card-fl-2001').waitFor();
