@@ -110,9 +110,9 @@ describe('tab bar', () => {
     }
     expect(screen.getByLabelText('AI assistant')).toBeTruthy();
     // Home's own quick actions carry these words too; only the tab bar must not.
-    const home = screen.getByTestId('screen-home');
+    const home = screen.queryByTestId('screen-home');
     const onHome = (node: ReactTestInstance | null): boolean =>
-      node === null ? false : node === home || onHome(node.parent);
+      node === null || home === null ? false : node === home || onHome(node.parent);
     for (const hidden of ['swap', 'send', 'vesting', 'invest']) {
       const outside = screen
         .queryAllByText(new RegExp(`^${hidden}$`, 'i'))
