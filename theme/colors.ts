@@ -46,4 +46,7 @@ export const ComponentColors = Object.freeze({
   badgeSuccessText: '#047857',
   badgeInfoText: '#1D4ED8',
   badgeDangerText: '#B91C1C',
+  // Price change texts, dark enough to read on white (4.5:1).
+  priceUp: '#047857',
+  priceDown: '#B91C1C',
 } as const);

@@ -6,6 +6,7 @@ import { flightRoutes } from './flights';
 import { lpRoutes } from './lp';
 import { poolRoutes } from './pools';
 import { presaleRoutes } from './presale';
+import { tokenRoutes } from './token';
 import { userRoutes } from './user';
 import { walletRoutes } from './wallet';
 import { weatherRoutes } from './weather';
@@ -17,6 +18,7 @@ export const allRoutes: Route[] = [
   ...custodyRoutes,
   ...dashboardRoutes,
   ...poolRoutes,
+  ...tokenRoutes,
   ...weatherRoutes,
   ...walletRoutes,
   ...lpRoutes,

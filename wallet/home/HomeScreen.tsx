@@ -9,6 +9,9 @@ import { Colors, Spacing, Typography } from '@/theme';
 import { ScreenContainer } from '@/ui';
 
 import { balancesRoot } from '../balances/queries';
+import { useVelqBalance } from '../chain/queries';
+import { CreateCustodyWalletBanner } from '../custody/CreateCustodyWalletBanner';
+import { CustodyWalletCard } from '../custody/CustodyWalletCard';
 import { ConnectWalletButton } from '../link/ConnectWalletButton';
 import { useKitBacked } from '../link/useKitBacked';
 import { ConnectedWalletCard } from './ConnectedWalletCard';
@@ -16,18 +19,31 @@ import { DiscoverSlider } from './DiscoverSlider';
 import { balanceAddress, displayName, investedSummary, portfolioLine } from './homeText';
 import { InvestedStrip } from './InvestedStrip';
 import { QuickActions } from './QuickActions';
+import { VelqInfoCard } from '../price/VelqInfoCard';
+
+function ConnectedWallet({ address }: { address: string }) {
+  const chain = useVelqBalance(address);
+  return <ConnectedWalletCard address={address} chainVelq={chain.data?.human} />;
+}
 
 function WalletArea() {
   const { user, accountType } = useAuth();
   const kit = useWalletKitAccount();
   const configured = useKitBacked();
-  if (accountType === 'custody') return null;
+  if (accountType === 'custody') {
+    return (
+      <>
+        <VelqInfoCard />
+        {user?.custodyWalletAddress ? (
+          <CustodyWalletCard address={user.custodyWalletAddress} />
+        ) : (
+          <CreateCustodyWalletBanner />
+        )}
+      </>
+    );
+  }
   const address = balanceAddress(user, { configured, ...kit });
-  return address ? (
-    <ConnectedWalletCard address={address} />
-  ) : (
-    <ConnectWalletButton variant="card" />
-  );
+  return address ? <ConnectedWallet address={address} /> : <ConnectWalletButton variant="card" />;
 }
 
 export function HomeScreen() {

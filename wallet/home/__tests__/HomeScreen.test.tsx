@@ -30,6 +30,7 @@ const WALLET = '0x5A1e7c0de5a1e7c0de5a1e7c0de5a1e7c0de0001';
 const balances = jest.spyOn(api, 'balances');
 const lpPositions = jest.spyOn(api, 'lpPositions');
 const flightsRecent = jest.spyOn(api, 'flightsRecent');
+const tokenPrice = jest.spyOn(api, 'tokenPrice');
 
 function show(user: User, accountType: 'standard' | 'custody' = 'standard') {
   const queryClient = new QueryClient({
@@ -61,6 +62,7 @@ beforeEach(() => {
     positions: [],
   });
   flightsRecent.mockResolvedValue({ flights: [] });
+  tokenPrice.mockResolvedValue({ priceUsd: 0.05, changePct24h: 1.5 });
   balances.mockResolvedValue({
     network: { chainId: 137 },
     balances: { VELQ: { raw: '2500000000000000000000', decimals: 18, usd: 125 }, USDT: 150 },
@@ -104,9 +106,16 @@ describe('HomeScreen wallet area', () => {
     expect(balances).not.toHaveBeenCalled();
   });
 
-  it('a custody member never sees the connect card', async () => {
-    show({ email: 'g@x.io', name: 'Grace', accountType: 'custody' }, 'custody');
-    await screen.findByTestId('home-invested');
+  it.each<[string, string | undefined, string]>([
+    ['with a custody wallet sees the VELQ card and the wallet card', '0xC057', 'custody-card'],
+    ['without one sees the VELQ card and the creation banner', undefined, 'custody-banner'],
+  ])('a custody member %s, never the connect card', async (_, custodyWalletAddress, card) => {
+    show(
+      { email: 'g@x.io', name: 'Grace', accountType: 'custody', custodyWalletAddress },
+      'custody',
+    );
+    await screen.findByTestId(card);
+    expect(screen.getByTestId('velq-card')).toBeTruthy();
     expect(screen.queryByTestId('connect-wallet')).toBeNull();
     expect(screen.queryByTestId('home-wallet')).toBeNull();
   });
