@@ -5,6 +5,7 @@ import type { Request } from 'playwright-core';
 
 import { CUSTODY, DEMO, press } from '../app';
 import { API_URL, closeBrowser, freshPage, waitForPath } from '../browser';
+import { ANVIL_ACCOUNTS, injectWallet } from '../injectedWallet';
 import { checkStep, custodySession, EMPTY, openUnlocked } from '../member';
 
 after(closeBrowser);
@@ -24,10 +25,12 @@ describe('Home', () => {
       page.on('requestfinished', (r) => {
         if (isApi(r)) done.push({ url: `${r.method()} ${r.url()}`, at: Date.now() });
       });
+      await injectWallet(page, { account: ANVIL_ACCOUNTS.demo });
       await openUnlocked(page, DEMO);
       unlockedAt = Math.min(...sent.filter((s) => !s.url.includes('/user/me')).map((s) => s.at));
       await page.getByTestId('recent-flights').waitFor();
       await page.getByTestId('home-invested').waitFor();
+      await page.getByTestId('home-balance-VELQ').waitFor();
       await page.waitForLoadState('networkidle');
 
       const home = sent.filter((s) => s.at >= unlockedAt && !s.url.includes('/user/me'));
@@ -39,6 +42,10 @@ describe('Home', () => {
       );
       assert.ok(
         urls.some((u) => u.includes('/api/v1/flights/recent?limit=5')),
+        urls.join('\n'),
+      );
+      assert.ok(
+        urls.some((u) => u.includes('/api/v1/dashboard/balances?address=')),
         urls.join('\n'),
       );
       // Every Home request went out before the first of them came back.
@@ -67,6 +74,20 @@ describe('Home', () => {
       await page.getByTestId('portfolio-summary').waitFor();
       assert.match(await page.getByTestId('portfolio-summary').innerText(), /\$12,500/);
       await checkStep(page, 'portfolio');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows a demo member whose linked wallet is in the page its balances', async () => {
+    const { context, page } = await freshPage();
+    try {
+      await injectWallet(page, { account: ANVIL_ACCOUNTS.demo });
+      await openUnlocked(page, DEMO);
+      await page.getByTestId('home-balance-VELQ').waitFor();
+      assert.match(await page.getByTestId('home-wallet').innerText(), /0x70997…c79C8 · polygon/);
+      assert.equal(await page.getByTestId('connect-wallet').count(), 0);
+      await checkStep(page, 'Home with the linked wallet connected');
     } finally {
       await context.close();
     }
