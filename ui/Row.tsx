@@ -11,6 +11,7 @@ type Props = {
   rightChevron?: boolean;
   switchValue?: boolean;
   onSwitch?: (value: boolean) => void;
+  switchDisabled?: boolean;
   testID?: string;
 };
 
@@ -23,6 +24,7 @@ export function Row({
   rightChevron,
   switchValue,
   onSwitch,
+  switchDisabled,
   testID,
 }: Props) {
   const on = !!switchValue;
@@ -33,6 +35,8 @@ export function Row({
         testID={partId(testID, 'switch')}
         value={on}
         onValueChange={onSwitch}
+        disabled={switchDisabled}
+        accessibilityLabel={label}
         trackColor={{ false: Colors.borderSoft, true: Colors.accentLight }}
         thumbColor={on ? Colors.accent : THUMB_OFF}
       />

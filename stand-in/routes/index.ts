@@ -1,7 +1,9 @@
 import type { Route } from '../router';
 import { authRoutes } from './auth';
+import { controlRoutes } from './control';
 import { custodyRoutes } from './custody';
 import { dashboardRoutes } from './dashboard';
+import { memberServiceRoutes } from './memberServices';
 import { poolRoutes } from './pools';
 import { userRoutes } from './user';
 import { weatherRoutes } from './weather';
@@ -14,4 +16,6 @@ export const allRoutes: Route[] = [
   ...dashboardRoutes,
   ...poolRoutes,
   ...weatherRoutes,
+  ...memberServiceRoutes,
+  ...controlRoutes,
 ];
