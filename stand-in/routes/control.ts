@@ -2,6 +2,7 @@ import { FEATURE_PATHS } from '../features';
 import { fail, fields } from '../http';
 import type { Reply, RequestContext } from '../http';
 import type { Route } from '../router';
+import { findByEmailIgnoringCase } from '../state';
 import { assistantOf } from './memberServices';
 
 /**
@@ -22,6 +23,16 @@ function setFeature(ctx: RequestContext): Reply {
   return { body: { ok: true, key, state } };
 }
 
+/** The push tokens a member has registered, so tests can see what the app announced. */
+function pushTokens(ctx: RequestContext): Reply {
+  const email = ctx.url.searchParams.get('email') ?? '';
+  const member = findByEmailIgnoringCase(ctx.state, email);
+  if (!member) throw fail(404, 'Unknown member', 'not_found');
+  const tokens = [...member.pushTokens].map(([token, info]) => ({ token, ...info }));
+  return { body: { tokens } };
+}
+
 export const controlRoutes: Route[] = [
   { method: 'PATCH', path: '/__stand-in/features/{key}', handler: setFeature },
+  { method: 'GET', path: '/__stand-in/push-tokens', handler: pushTokens },
 ];
