@@ -1,8 +1,10 @@
 import { FEATURE_PATHS } from '../features';
+import { requireCustody } from '../guards';
 import { fail, fields } from '../http';
 import type { Reply, RequestContext } from '../http';
 import type { Route } from '../router';
 import { findByEmailIgnoringCase } from '../state';
+import { verify } from '../totp';
 import { assistantOf } from './memberServices';
 
 /**
@@ -32,7 +34,19 @@ function pushTokens(ctx: RequestContext): Reply {
   return { body: { tokens } };
 }
 
+/**
+ * Checks a code against the signed-in custody member's own TOTP secret, as the money routes
+ * do, so a test can show that the secret the app revealed makes codes the service accepts.
+ */
+function totpCheck(ctx: RequestContext): Reply {
+  const member = requireCustody(ctx);
+  const valid = !!member.totpSecret && verify(member.totpSecret, fields(ctx.body).token);
+  if (!valid) throw fail(401, 'Invalid code', 'invalid_totp');
+  return { body: { ok: true } };
+}
+
 export const controlRoutes: Route[] = [
+  { method: 'POST', path: '/__stand-in/totp-check', handler: totpCheck },
   { method: 'PATCH', path: '/__stand-in/features/{key}', handler: setFeature },
   { method: 'GET', path: '/__stand-in/push-tokens', handler: pushTokens },
 ];
