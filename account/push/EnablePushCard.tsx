@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   title: { ...Typography.h3, fontSize: 17, lineHeight: 22 },
   body: { ...Typography.bodySmall, color: Colors.textMuted },
   note: { ...Typography.bodySmall, color: Colors.textMain },
-  error: { ...Typography.bodySmall, color: Colors.danger },
+  error: { ...Typography.bodySmall, fontFamily: Fonts.bodySemiBold, color: Colors.textMain },
   actions: { alignItems: 'flex-end', gap: Spacing.sm },
   later: { fontFamily: Fonts.bodySemiBold, fontSize: 13, color: Colors.textMuted },
   enable: {

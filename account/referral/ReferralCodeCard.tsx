@@ -107,11 +107,13 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.sm,
   },
   link: { flex: 1, fontFamily: Fonts.mono, fontSize: 13, color: Colors.textMain },
+  messageRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
+  // The success green is too light for small text on white; the tick carries the colour.
   message: {
     fontFamily: Fonts.bodySemiBold,
     fontSize: 12,
     letterSpacing: 1,
     textTransform: 'uppercase',
-    color: Colors.success,
+    color: Colors.textMain,
   },
 });
