@@ -6,7 +6,8 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+    // bench/blank is a separate app with its own dependencies.
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'bench/blank/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -2,4 +2,7 @@
 // nonces from it. The kit's own compatibility layer is loaded with the kit (platform/walletKit),
 // so a start without the kit never pays for it.
 import 'react-native-get-random-values';
+// On the web the font table starts its downloads when loaded: first, so they run beside the
+// rest of the bundle.
+import './shell/fonts';
 import 'expo-router/entry';

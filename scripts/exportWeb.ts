@@ -4,13 +4,21 @@ import { startStandIn, type StandIn } from '../stand-in/server';
 
 export type ExportSettings = Record<string, string>;
 
-/** Exports the web build into `outDir` with the given EXPO_PUBLIC_* settings baked in. */
-export function exportWeb(outDir: string, settings: ExportSettings = {}): Promise<void> {
+/**
+ * Exports the web build of the Expo project in `projectDir` (this app by default) into `outDir`
+ * with the given EXPO_PUBLIC_* settings baked in.
+ */
+export function exportWeb(
+  outDir: string,
+  settings: ExportSettings = {},
+  projectDir = process.cwd(),
+): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
       {
+        cwd: projectDir,
         stdio: ['ignore', 'pipe', 'pipe'],
         env: { ...process.env, ...settings, CI: '1', EXPO_NO_TELEMETRY: '1' },
       },

@@ -1,5 +1,4 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -21,7 +20,7 @@ import {
 import { AuthGate } from './AuthGate';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
-import { APP_FONTS } from './fonts';
+import { useAppFonts } from './fonts';
 import { capTextScaling } from './textScaleCap';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -29,7 +28,7 @@ capTextScaling();
 initWalletConnect();
 
 export function RootLayout() {
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const [fontsLoaded, fontError] = useAppFonts();
   // Fonts that fail to load fall back to the system's: a splash screen for ever would be worse.
   const ready = fontsLoaded || fontError != null;
 

@@ -5,6 +5,7 @@ import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import { PlayfairDisplay_600SemiBold } from '@expo-google-fonts/playfair-display/600SemiBold';
+import { useFonts } from 'expo-font';
 
 export const APP_FONTS = {
   PlayfairDisplay_600SemiBold,
@@ -14,3 +15,8 @@ export const APP_FONTS = {
   Inter_700Bold,
   Inter_800ExtraBold,
 };
+
+/** Loads the app's fonts; [loaded, error] like expo-font's useFonts. */
+export function useAppFonts(): [boolean, Error | null] {
+  return useFonts(APP_FONTS);
+}

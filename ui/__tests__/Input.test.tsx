@@ -3,9 +3,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Colors } from '@/theme';
 import { Input } from '@/ui';
 
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const { Text } = jest.requireActual('react-native');
-  return { Ionicons: ({ name }: { name: string }) => <Text>{name}</Text> };
+  return function Ionicons({ name }: { name: string }) {
+    return <Text>{name}</Text>;
+  };
 });
 
 describe('Input', () => {

@@ -1,0 +1,2 @@
+// Stands in for a binary asset under Jest: Metro turns an asset import into a number.
+module.exports = 1;
