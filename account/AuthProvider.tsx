@@ -4,150 +4,168 @@ import {
   useContext,
   useEffect,
   useMemo,
-  useReducer,
   useRef,
+  useState,
 } from 'react';
 import type { ReactNode } from 'react';
 
 import { saveCustodyPassword } from '@/account/custodyPassword';
-import { api, setCustodyExpiredHandler, setUnauthorizedHandler } from '@/services/api';
+import { clearPinAttempts } from '@/account/lock/pinAttempts';
+import { setCustodyExpiredHandler, setUnauthorizedHandler } from '@/services/api';
 import { queryClient } from '@/services/queryClient';
 import { Storage } from '@/services/storage';
+import { StorageKeys } from '@/services/storageKeys';
 
+import { foregroundRefreshKeys } from './session/foregroundKeys';
+import { fetchUser, loadUser } from './session/loadUser';
 import {
-  accountTypeToAdopt,
   initialSessionState,
   resolveSignInAccountType,
   sessionReducer,
+  type SessionAction,
 } from './session/reducer';
 import { silentCustodyLogin } from './session/silentCustodyLogin';
 import {
-  KEYS,
   dropRejectedSession,
   readStoredSession,
   storeSignIn,
   wipeSession,
 } from './session/storageSteps';
 import { useForegroundRefresh } from './session/useForegroundRefresh';
-import { useLatest } from './session/useLatest';
-import type { AuthContextValue, SignInParams, User } from './types';
+import type { AuthContextValue, SessionActions, SessionState, SignInParams, User } from './types';
 
-export type { AccountType, AuthContextValue, SignInParams, User } from './types';
+export type {
+  AccountType,
+  AuthContextValue,
+  SessionActions,
+  SessionState,
+  SignInParams,
+  User,
+} from './types';
 
-/** Key families that may have moved while the app was in the background. */
-export const FOREGROUND_REFRESH_KEYS = [
-  'balances',
-  'lp-positions',
-  'my-shares',
-  'referrals',
-] as const;
+const SessionContext = createContext<SessionState | null>(null);
+const SessionActionsContext = createContext<SessionActions | null>(null);
 
-const AuthContext = createContext<AuthContextValue | null>(null);
+/**
+ * Session state in a ref that every dispatch updates at once, so the actions can stay the same
+ * functions for the provider's life and still read the state as it is now.
+ */
+function useSessionStore() {
+  const [state, setState] = useState(initialSessionState);
+  const ref = useRef(initialSessionState);
+  const dispatch = useCallback((action: SessionAction) => {
+    ref.current = sessionReducer(ref.current, action);
+    setState(ref.current);
+  }, []);
+  return { state, ref, dispatch };
+}
 
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(sessionReducer, initialSessionState);
+  const { state, ref, dispatch } = useSessionStore();
   const pendingCustodyPassword = useRef<string | null>(null);
-  const jwtRef = useLatest(state.jwt);
-
-  const signIn = useCallback(async (params: SignInParams) => {
-    const accountType = resolveSignInAccountType(params);
-    const custodyToken = params.custodyToken || null;
-    await storeSignIn(params.token, accountType, custodyToken);
-    pendingCustodyPassword.current =
-      accountType === 'custody' && params.password ? params.password : null;
-    dispatch({
-      type: 'signedIn',
-      jwt: params.token,
-      custodyJwt: custodyToken,
-      accountType,
-      user: params.user,
-    });
-  }, []);
-
-  const signOut = useCallback(async () => {
-    await wipeSession();
-    pendingCustodyPassword.current = null;
-    dispatch({ type: 'signedOut' });
-    queryClient.clear();
-  }, []);
-
-  const refreshUser = useCallback(async () => {
-    try {
-      const { user } = await api.me();
-      const adopt = accountTypeToAdopt(user, state.accountType);
-      dispatch({ type: 'userLoaded', user, accountType: adopt ?? undefined });
-      if (adopt) await Storage.setItem(KEYS.accountType, adopt);
-    } catch {
-      // Keep the user we have; a rejected token has already reached the 401 handler.
-    }
-  }, [state.accountType]);
-
-  const setUser = useCallback((user: User | null) => dispatch({ type: 'userSet', user }), []);
-  const markPinSet = useCallback(() => dispatch({ type: 'pinSet' }), []);
-  const setBiometric = useCallback((on: boolean) => dispatch({ type: 'biometricSet', on }), []);
-  const unlock = useCallback(() => dispatch({ type: 'unlocked' }), []);
-  const lock = useCallback(() => dispatch({ type: 'locked' }), []);
-  const dismissCustodyReauth = useCallback(() => dispatch({ type: 'custodyReauthDismissed' }), []);
-
-  const refreshCustodyToken = useCallback(async (custodyToken: string, password?: string) => {
-    await Storage.setItem(KEYS.custodyJwt, custodyToken);
-    dispatch({ type: 'custodyRenewed', custodyJwt: custodyToken });
-    if (password) await saveCustodyPassword(password);
-  }, []);
-
-  const persistCustodyPassword = useCallback(async () => {
-    const password = pendingCustodyPassword.current;
-    if (!password) return false;
-    pendingCustodyPassword.current = null;
-    return saveCustodyPassword(password);
-  }, []);
-
-  const email = state.user?.email;
-  const attemptSilentCustodyRefresh = useCallback(async () => {
-    try {
-      const token = await silentCustodyLogin(state.accountType, email);
-      if (!token) return false;
-      await Storage.setItem(KEYS.custodyJwt, token);
-      dispatch({ type: 'custodyRenewed', custodyJwt: token });
-      return true;
-    } catch {
-      return false;
-    }
-  }, [state.accountType, email]);
-
   // Work of a 401 still in flight, so the restore can wait for it before ending loading.
   const rejecting = useRef<Promise<void> | null>(null);
 
-  const onUnauthorized = async () => {
-    try {
-      await dropRejectedSession();
-    } finally {
-      dispatch({ type: 'sessionRejected' });
-      // The next member to sign in on this device must not see this one's cached data.
-      queryClient.clear();
-    }
-  };
+  const actions = useMemo<SessionActions>(() => {
+    const applyUser = (user: User, adopt: SessionState['accountType'] | null) =>
+      dispatch({ type: 'userLoaded', user, accountType: adopt ?? undefined });
 
-  const onCustodyExpired = async () => {
-    try {
-      await Storage.deleteItem(KEYS.custodyJwt);
-    } finally {
-      dispatch({ type: 'custodyExpired' });
-    }
-    if (!(await attemptSilentCustodyRefresh())) dispatch({ type: 'custodyReauthRequested' });
-  };
+    const attemptSilentCustodyRefresh = async () => {
+      try {
+        const { accountType, user } = ref.current;
+        const token = await silentCustodyLogin(accountType, user?.email);
+        if (!token) return false;
+        await Storage.setItem(StorageKeys.custodyJwt, token);
+        dispatch({ type: 'custodyRenewed', custodyJwt: token });
+        return true;
+      } catch {
+        return false;
+      }
+    };
 
-  // The API client keeps the handlers for the life of the process, so they reach this
-  // render's functions through a ref instead of the ones that existed at mount.
-  const handlers = useLatest({ onUnauthorized, onCustodyExpired });
+    return {
+      async signIn(params: SignInParams) {
+        const accountType = resolveSignInAccountType(params);
+        const custodyToken = params.custodyToken || null;
+        await storeSignIn(params.token, accountType, custodyToken);
+        pendingCustodyPassword.current =
+          accountType === 'custody' && params.password ? params.password : null;
+        dispatch({
+          type: 'signedIn',
+          jwt: params.token,
+          custodyJwt: custodyToken,
+          accountType,
+          user: params.user,
+        });
+      },
+      // The state resets only once every storage step is done: a failed wipe must not say
+      // "signed out" while the tokens or the PIN are still stored.
+      async signOut() {
+        await wipeSession();
+        pendingCustodyPassword.current = null;
+        dispatch({ type: 'signedOut' });
+        queryClient.clear();
+      },
+      async refreshUser() {
+        try {
+          await loadUser(ref.current.accountType, applyUser);
+        } catch {
+          // Keep the user we have; a rejected token has already reached the 401 handler.
+        }
+      },
+      setUser: (user) => dispatch({ type: 'userSet', user }),
+      markPinSet: () => dispatch({ type: 'pinSet' }),
+      setBiometric: (on) => dispatch({ type: 'biometricSet', on }),
+      unlock() {
+        // Every way in (PIN, biometrics, setup) starts the wrong-PIN count afresh.
+        void clearPinAttempts();
+        dispatch({ type: 'unlocked' });
+      },
+      lock: () => dispatch({ type: 'locked' }),
+      async refreshCustodyToken(custodyToken, password) {
+        await Storage.setItem(StorageKeys.custodyJwt, custodyToken);
+        dispatch({ type: 'custodyRenewed', custodyJwt: custodyToken });
+        if (password) await saveCustodyPassword(password);
+      },
+      dismissCustodyReauth: () => dispatch({ type: 'custodyReauthDismissed' }),
+      async persistCustodyPassword() {
+        const password = pendingCustodyPassword.current;
+        if (!password) return false;
+        pendingCustodyPassword.current = null;
+        return saveCustodyPassword(password);
+      },
+      attemptSilentCustodyRefresh,
+    };
+  }, [dispatch, ref]);
 
   useEffect(() => {
+    const onUnauthorized = async () => {
+      try {
+        await dropRejectedSession();
+      } finally {
+        dispatch({ type: 'sessionRejected' });
+        // The next member to sign in on this device must not see this one's cached data.
+        queryClient.clear();
+      }
+    };
+
+    const onCustodyExpired = async () => {
+      try {
+        await Storage.deleteItem(StorageKeys.custodyJwt);
+      } catch {
+        // The token is dead either way; renewing it matters more than deleting it.
+      }
+      dispatch({ type: 'custodyExpired' });
+      if (!(await actions.attemptSilentCustodyRefresh())) {
+        dispatch({ type: 'custodyReauthRequested' });
+      }
+    };
+
     setUnauthorizedHandler(() => {
-      const run = handlers.current.onUnauthorized().catch(() => {});
-      rejecting.current = run;
+      rejecting.current = onUnauthorized().catch(() => {});
     });
     setCustodyExpiredHandler(() => {
-      handlers.current.onCustodyExpired().catch(() => {});
+      onCustodyExpired().catch(() => {});
     });
 
     let cancelled = false;
@@ -158,11 +176,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         dispatch({ type: 'restored', ...stored });
         if (stored.jwt) {
           try {
-            const { user } = await api.me();
-            const adopt = accountTypeToAdopt(user, stored.accountType);
-            if (cancelled) return;
-            dispatch({ type: 'userLoaded', user, accountType: adopt ?? undefined });
-            if (adopt) await Storage.setItem(KEYS.accountType, adopt);
+            await loadUser(stored.accountType, (user, adopt) => {
+              if (!cancelled)
+                dispatch({ type: 'userLoaded', user, accountType: adopt ?? undefined });
+            });
           } catch {
             // Offline or refused. A 401 has started ending the session: let it finish, so the
             // gate goes straight to login instead of passing through the lock screen.
@@ -179,62 +196,88 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => {
       cancelled = true;
     };
-  }, [handlers]);
+  }, [actions, dispatch]);
 
   useForegroundRefresh(() => {
-    if (!jwtRef.current) return;
-    api
-      .me()
-      .then(({ user }: { user: User }) => dispatch({ type: 'userSet', user }))
+    if (!ref.current.jwt) return;
+    fetchUser()
+      // The account type is adopted at restore and by refreshUser, not here.
+      .then((user) => dispatch({ type: 'userSet', user }))
       .catch(() => {})
       .finally(() => {
-        for (const key of FOREGROUND_REFRESH_KEYS) {
-          void queryClient.invalidateQueries({ queryKey: [key] });
+        for (const queryKey of foregroundRefreshKeys()) {
+          void queryClient.invalidateQueries({ queryKey });
         }
       });
   });
 
-  const value = useMemo<AuthContextValue>(
-    () => ({
-      ...state,
-      signIn,
-      signOut,
-      refreshUser,
-      setUser,
-      markPinSet,
-      setBiometric,
-      unlock,
-      lock,
-      refreshCustodyToken,
-      dismissCustodyReauth,
-      persistCustodyPassword,
-      attemptSilentCustodyRefresh,
-    }),
-    [
-      state,
-      signIn,
-      signOut,
-      refreshUser,
-      setUser,
-      markPinSet,
-      setBiometric,
-      unlock,
-      lock,
-      refreshCustodyToken,
-      dismissCustodyReauth,
-      persistCustodyPassword,
-      attemptSilentCustodyRefresh,
-    ],
+  return (
+    <SessionActionsContext.Provider value={actions}>
+      <SessionContext.Provider value={state}>{children}</SessionContext.Provider>
+    </SessionActionsContext.Provider>
   );
-
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 
+/** The session's state; a screen using it re-renders on every session change. */
+export function useSession(): SessionState {
+  const value = useContext(SessionContext);
+  if (!value) throw new Error('useSession must be used within AuthProvider');
+  return value;
+}
+
+/** The session's actions: the same functions for the provider's life. */
+export function useSessionActions(): SessionActions {
+  const value = useContext(SessionActionsContext);
+  if (!value) throw new Error('useSessionActions must be used within AuthProvider');
+  return value;
+}
+
+/** State and actions together. */
 export function useAuth(): AuthContextValue {
-  const value = useContext(AuthContext);
+  const state = useContext(SessionContext);
+  const actions = useContext(SessionActionsContext);
+  const value = useMemo(
+    () => (state && actions ? { ...state, ...actions } : null),
+    [state, actions],
+  );
   if (!value) throw new Error('useAuth must be used within AuthProvider');
   return value;
 }
 
 /** For tests and previews that supply a session without the provider's storage work. */
-export const AuthContextProvider = AuthContext.Provider;
+export function AuthContextProvider({
+  value,
+  children,
+}: {
+  value: AuthContextValue;
+  children: ReactNode;
+}) {
+  const {
+    loading,
+    jwt,
+    custodyJwt,
+    accountType,
+    user,
+    hasPin,
+    biometricEnabled,
+    unlocked,
+    custodyReauthNeeded,
+    ...actions
+  } = value;
+  const state: SessionState = {
+    loading,
+    jwt,
+    custodyJwt,
+    accountType,
+    user,
+    hasPin,
+    biometricEnabled,
+    unlocked,
+    custodyReauthNeeded,
+  };
+  return (
+    <SessionActionsContext.Provider value={actions}>
+      <SessionContext.Provider value={state}>{children}</SessionContext.Provider>
+    </SessionActionsContext.Provider>
+  );
+}

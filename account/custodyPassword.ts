@@ -4,9 +4,10 @@ import {
   writeSecureAuthItem,
 } from '@/platform/secureAuthItem';
 import { Storage } from '@/services/storage';
+import { StorageKeys } from '@/services/storageKeys';
 
-const ITEM_KEY = 'custody_pw_biometric';
-const FLAG_KEY = 'custody_pw_flag';
+const ITEM_KEY = StorageKeys.custodyPasswordItem;
+const FLAG_KEY = StorageKeys.custodyPasswordFlag;
 const PROMPT = 'Refresh your Quorvel swap session';
 
 /** True only when both the guarded item and its flag were written. */

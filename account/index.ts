@@ -1,3 +1,12 @@
 // What other features may use from the account feature.
 export { referralsKey } from './referral/queries';
 export { EnablePushCard } from './push/EnablePushCard';
+export { AuthProvider, useAuth, useSession, useSessionActions } from './AuthProvider';
+export type {
+  AccountType,
+  AuthContextValue,
+  SessionActions,
+  SessionState,
+  SignInParams,
+  User,
+} from './types';

@@ -1,9 +1,10 @@
 import * as Crypto from 'expo-crypto';
 
 import { Storage } from '@/services/storage';
+import { StorageKeys } from '@/services/storageKeys';
 
-const PIN_KEY = 'pin_hash';
-const BIOMETRIC_KEY = 'biometric_enabled';
+const PIN_KEY = StorageKeys.pinHash;
+const BIOMETRIC_KEY = StorageKeys.biometricEnabled;
 const SALT_BYTES = 16;
 
 export function bytesToHex(bytes: Uint8Array): string {

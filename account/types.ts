@@ -31,7 +31,8 @@ export interface SessionState {
   custodyReauthNeeded: boolean;
 }
 
-export interface AuthContextValue extends SessionState {
+/** The session's actions; the provider keeps the same functions for its whole life. */
+export interface SessionActions {
   signIn: (params: SignInParams) => Promise<void>;
   signOut: () => Promise<void>;
   refreshUser: () => Promise<void>;
@@ -45,3 +46,6 @@ export interface AuthContextValue extends SessionState {
   persistCustodyPassword: () => Promise<boolean>;
   attemptSilentCustodyRefresh: () => Promise<boolean>;
 }
+
+/** What `useAuth()` gives: the state and the actions together. */
+export interface AuthContextValue extends SessionState, SessionActions {}

@@ -3,6 +3,8 @@
 // speaks none of our platform service's envelope.
 import { WEATHER_URL } from '@/services/settings';
 
+import { plainDecimal } from './decimalText';
+
 export { WEATHER_URL };
 
 export type FlightCategory = 'VFR' | 'MVFR' | 'IFR' | 'LIFR' | 'UNK';
@@ -82,7 +84,7 @@ function optionalNumber(value: unknown): number | undefined {
 /** The request URL. Commas stay literal and coordinates keep their shortest round-trip text. */
 export function weatherUrl(latitude: number, longitude: number): string {
   return (
-    `${WEATHER_URL}?latitude=${String(latitude)}&longitude=${String(longitude)}` +
+    `${WEATHER_URL}?latitude=${plainDecimal(latitude)}&longitude=${plainDecimal(longitude)}` +
     `&current=${CURRENT_FIELDS}&hourly=visibility&daily=${DAILY_FIELDS}&timezone=auto`
   );
 }

@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { Page } from 'playwright-core';
 
+import { checkA11y } from './axe';
 import { API_URL, open, waitForPath } from './browser';
 
 export const DEMO = { email: 'demo@quorvel.app', password: 'Demo-pass-2026' };
@@ -18,6 +19,8 @@ export async function enterPin(page: Page, pad: string, pin: string): Promise<vo
 export async function signIn(page: Page, who = DEMO): Promise<void> {
   await open(page, '/');
   await waitForPath(page, '/login');
+  await page.getByTestId('login-submit').waitFor();
+  await checkA11y(page, 'login');
   await page.getByTestId('login-email').fill(who.email);
   await page.getByTestId('login-password').fill(who.password);
   await press(page, 'login-submit');
@@ -27,15 +30,19 @@ export async function signIn(page: Page, who = DEMO): Promise<void> {
 export async function signInWithNewPin(page: Page, pin: string, who = DEMO): Promise<void> {
   await signIn(page, who);
   await waitForPath(page, '/setup-pin');
+  await page.getByTestId('setup-pin-pad').waitFor();
+  await checkA11y(page, 'PIN creation');
   await enterPin(page, 'setup-pin-pad', pin);
   await page.getByText('Repeat your PIN').waitFor();
   await enterPin(page, 'setup-pin-pad', pin);
   await waitForPath(page, '/setup-biometric');
   // The web build has no biometrics, so the offer shows its "not available" state.
   await page.getByText('Biometric not available').waitFor();
+  await checkA11y(page, 'biometric offer');
   await press(page, 'setup-bio-continue');
   await waitForPath(page, '/');
   await page.getByTestId('screen-home').waitFor();
+  await checkA11y(page, 'Home');
 }
 
 /** A session token straight from the stand-in, for tests that seed the browser's storage. */

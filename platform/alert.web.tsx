@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
 
 import type { AlertButton } from './alertTypes';
 import type { PendingAlert } from './alertQueue';
-import { pressAlertButton, pushAlert, subscribeAlerts } from './alertQueue';
+import { escapeButtonIndex, pressAlertButton, pushAlert, subscribeAlerts } from './alertQueue';
 
 export type { AlertButton } from './alertTypes';
 
@@ -18,15 +18,41 @@ export function AlertHost() {
   const [alerts, setAlerts] = useState<readonly PendingAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
   const current = alerts[0];
+  const firstButton = useRef<View>(null);
+
+  // A dialog takes the focus when it opens and closes on Escape, as the system's would.
+  useEffect(() => {
+    if (!current) return;
+    const focusTimer = setTimeout(() => firstButton.current?.focus(), 0);
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      const index = escapeButtonIndex(current.buttons);
+      if (index !== null) pressAlertButton(current.id, index);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      clearTimeout(focusTimer);
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [current]);
+
   if (!current) return null;
+  const titleId = `alert-${current.id}-title`;
+  const messageId = `alert-${current.id}-message`;
   return (
-    <View style={styles.backdrop} testID="alert" accessibilityRole="alert">
-      <View style={styles.dialog}>
-        <Text style={styles.title} testID="alert-title">
+    <View style={styles.backdrop} testID="alert">
+      <View
+        style={styles.dialog}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={titleId}
+        aria-describedby={current.message ? messageId : undefined}
+      >
+        <Text style={styles.title} testID="alert-title" nativeID={titleId}>
           {current.title}
         </Text>
         {current.message ? (
-          <Text style={styles.message} testID="alert-message">
+          <Text style={styles.message} testID="alert-message" nativeID={messageId}>
             {current.message}
           </Text>
         ) : null}
@@ -34,6 +60,7 @@ export function AlertHost() {
           {current.buttons.map((button, index) => (
             <Pressable
               key={`${button.text}-${index}`}
+              ref={index === 0 ? firstButton : undefined}
               accessibilityRole="button"
               testID={`alert-button-${button.text}`}
               onPress={() => pressAlertButton(current.id, index)}

@@ -34,3 +34,13 @@ export function subscribeAlerts(listener: Listener): () => void {
     listeners.delete(listener);
   };
 }
+
+/**
+ * The button Escape stands for: the cancel button, or the only button there is. With several
+ * buttons and none to cancel, Escape does nothing: the member has to choose.
+ */
+export function escapeButtonIndex(buttons: readonly AlertButton[]): number | null {
+  const cancel = buttons.findIndex((b) => b.style === 'cancel');
+  if (cancel >= 0) return cancel;
+  return buttons.length === 1 ? 0 : null;
+}

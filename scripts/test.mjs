@@ -1,11 +1,12 @@
 #!/usr/bin/env node
 // Runs every check and test suite, then prints one closing line "N passed, N failed".
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { ensureDependencies } from './deps.mjs';
+import { exportPhoneBundle } from './phoneExport.mjs';
 
 ensureDependencies();
 
@@ -47,10 +48,19 @@ if (existsSync(jestReport)) {
 }
 if (!jestOk) failures.push('jest');
 
+// The phone bundles export while the browser tests run, so the run grows little.
+const phoneExports = ['android', 'ios'].map((platform) =>
+  exportPhoneBundle(platform).then((result) => ({ platform, ...result })),
+);
+
 // Browser tests and the bundle size check, against the exported web build and the stand-in.
 console.log('\n== browser tests');
 const e2eReport = join(work, 'e2e.json');
-const e2eOk = run('npx', ['tsx', 'e2e/run.ts', '--report', e2eReport]);
+const e2eOk = await new Promise((resolve) => {
+  const child = spawn('npx', ['tsx', 'e2e/run.ts', '--report', e2eReport], { stdio: 'inherit' });
+  child.on('error', () => resolve(false));
+  child.on('exit', (code) => resolve(code === 0));
+});
 if (existsSync(e2eReport)) {
   const r = JSON.parse(readFileSync(e2eReport, 'utf8'));
   passed += r.passed;
@@ -60,6 +70,17 @@ if (existsSync(e2eReport)) {
   failed += 1;
 }
 if (!e2eOk) failures.push('browser tests');
+
+for (const { platform, ok, log } of await Promise.all(phoneExports)) {
+  console.log(`\n== ${platform} bundle export: ${ok ? 'ok' : 'FAILED'}`);
+  if (ok) {
+    passed += 1;
+  } else {
+    console.log(log.slice(-4000));
+    failed += 1;
+    failures.push(`${platform} export`);
+  }
+}
 
 rmSync(work, { recursive: true, force: true });
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);

@@ -1,6 +1,7 @@
 import { API_URL } from '@/services/settings';
 import { Storage } from '@/services/storage';
-import type { AuthResult, FlightsRecentOptions, MeResult } from '@/services/types';
+import { StorageKeys } from '@/services/storageKeys';
+import type { FlightsRecentOptions } from '@/services/types';
 
 export { API_URL };
 
@@ -95,11 +96,11 @@ export async function request<T = unknown>(path: string, options: RequestOptions
     Accept: 'application/json',
   };
   if (auth) {
-    const jwt = await Storage.getItem('jwt');
+    const jwt = await Storage.getItem(StorageKeys.jwt);
     if (jwt) headers.Authorization = `Bearer ${jwt}`;
   }
   if (custodyAuth) {
-    const custodyJwt = await Storage.getItem('custody_jwt');
+    const custodyJwt = await Storage.getItem(StorageKeys.custodyJwt);
     if (custodyJwt) headers['X-Custody-Token'] = custodyJwt;
   }
 
@@ -144,15 +145,15 @@ export const api = {
 
   // Sign-in and registration: no tokens yet.
   login: (email: string, password: string) =>
-    request<AuthResult>('/api/v1/login', { ...open, method: 'POST', body: { email, password } }),
+    request('/api/v1/login', { ...open, method: 'POST', body: { email, password } }),
   register: (email: string, password: string, name?: string, referralCode?: string) =>
-    request<AuthResult>('/api/v1/register', {
+    request('/api/v1/register', {
       ...open,
       method: 'POST',
       body: { email, password, name, referralCode },
     }),
   googleLogin: (idToken: string, referralCode?: string) =>
-    request<AuthResult>('/api/v1/auth/google/token', {
+    request('/api/v1/auth/google/token', {
       ...open,
       method: 'POST',
       body: { idToken, referralCode },
@@ -160,13 +161,13 @@ export const api = {
   forgotPassword: (email: string) =>
     request('/api/v1/forgot-password', { ...open, method: 'POST', body: { email } }),
   custodyLogin: (email: string, password: string) =>
-    request<AuthResult>('/api/v1/custody/login', {
+    request('/api/v1/custody/login', {
       ...open,
       method: 'POST',
       body: { email, password },
     }),
   custodyRegister: (email: string, password: string, referralCode?: string) =>
-    request<AuthResult>('/api/v1/custody/register', {
+    request('/api/v1/custody/register', {
       ...open,
       method: 'POST',
       body: { email, password, referralCode },
@@ -191,7 +192,7 @@ export const api = {
     request('/api/v1/vesting/claim', { ...custody, method: 'POST', body: { token } }),
 
   // The member.
-  me: () => request<MeResult>('/api/v1/user/me'),
+  me: () => request('/api/v1/user/me'),
   updateSettings: (body: object) => request('/api/v1/user/settings', { method: 'PATCH', body }),
   finishOnboarding: () => request('/api/v1/user/onboarding', { method: 'PATCH' }),
 

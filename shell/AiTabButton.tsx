@@ -13,7 +13,10 @@ export function AiTabButton({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      // A tab among the bar's tabs, so the tab list holds only tabs.
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel="AI assistant"
       testID="tab-ai"
       style={styles.slot}

@@ -1,33 +1,52 @@
 import { Stack, useRouter, useSegments } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useSession } from '@/account/AuthProvider';
+import { setDocumentTitle } from '@/platform/documentTitle';
 import { Colors } from '@/theme';
 
+import { documentTitleFor } from './documentTitle';
 import { gateTarget } from './gate';
 
+function Spinner() {
+  return (
+    <View style={styles.loading} testID="gate-loading">
+      <ActivityIndicator size="large" color={Colors.accent} />
+    </View>
+  );
+}
+
+const holdScreen = () => <Spinner />;
+
 export function AuthGate() {
-  const { loading, jwt, hasPin, unlocked } = useAuth();
+  const { loading, jwt, hasPin, unlocked } = useSession();
   const segments = useSegments();
   const router = useRouter();
 
+  // Until the first route the gate wants is the one shown, no screen mounts: the start address
+  // would otherwise render (and send its requests) for a moment before being replaced.
+  const [settled, setSettled] = useState(false);
+  const target = loading ? null : gateTarget({ jwt, hasPin, unlocked, segments });
+  if (!loading && !settled && target === null) setSettled(true);
+
   useEffect(() => {
     if (loading) return;
-    const target = gateTarget({ jwt, hasPin, unlocked, segments });
-    if (target) router.replace(target);
+    const next = gateTarget({ jwt, hasPin, unlocked, segments });
+    if (next) router.replace(next);
   }, [loading, jwt, hasPin, unlocked, segments, router]);
 
-  if (loading) {
-    return (
-      <View style={styles.loading} testID="gate-loading">
-        <ActivityIndicator size="large" color={Colors.accent} />
-      </View>
-    );
-  }
+  useEffect(() => {
+    setDocumentTitle(documentTitleFor(segments));
+  }, [segments]);
+
+  if (loading) return <Spinner />;
 
   return (
-    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Colors.bgMain } }}>
+    <Stack
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Colors.bgMain } }}
+      screenLayout={settled ? undefined : holdScreen}
+    >
       <Stack.Screen name="(auth)" />
       <Stack.Screen name="(tabs)" />
       <Stack.Screen

@@ -2,7 +2,7 @@ import type { ErrorInfo, ReactNode } from 'react';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Fonts } from '@/theme';
+import { ComponentColors, Fonts, Spacing } from '@/theme';
 
 type Props = { children: ReactNode };
 // `failed` is kept apart from the value: `throw null` must still show the failure screen.
@@ -61,9 +61,19 @@ export class ErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF8F8' },
-  content: { padding: 24, paddingTop: 64 },
-  title: { fontFamily: Fonts.heading, fontSize: 22, color: '#B12424', marginBottom: 12 },
-  message: { fontFamily: Fonts.bodySemiBold, fontSize: 14, color: '#5A1010', marginBottom: 12 },
-  stack: { fontFamily: Fonts.mono, fontSize: 11, color: '#5A1010' },
+  screen: { flex: 1, backgroundColor: ComponentColors.failureBg },
+  content: { padding: Spacing.xxl, paddingTop: Spacing.xxxl * 2 },
+  title: {
+    fontFamily: Fonts.heading,
+    fontSize: 22,
+    color: ComponentColors.failureTitle,
+    marginBottom: Spacing.md,
+  },
+  message: {
+    fontFamily: Fonts.bodySemiBold,
+    fontSize: 14,
+    color: ComponentColors.failureText,
+    marginBottom: Spacing.md,
+  },
+  stack: { fontFamily: Fonts.mono, fontSize: 11, color: ComponentColors.failureText },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Radius } from '@/theme';
+import { Colors, ComponentColors, Radius } from '@/theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -22,5 +22,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  focused: { backgroundColor: 'rgba(176, 141, 87, 0.10)' },
+  focused: { backgroundColor: ComponentColors.accentTint },
 });

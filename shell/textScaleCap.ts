@@ -29,9 +29,24 @@ function capExport(name: 'Text' | 'TextInput') {
   });
 }
 
+// Animated.Text was built from the Text of react-native's inner module, before our wrapper
+// existed, so it is rebuilt over the capped Text. (React 19 passes `ref` as a plain prop, so
+// the animation driver still reaches the host text through the wrapper.)
+function capAnimatedText() {
+  const exportsObject = require('react-native') as typeof ReactNative;
+  const { Animated } = exportsObject;
+  const CappedAnimated = Animated.createAnimatedComponent(exportsObject.Text);
+  Object.defineProperty(Animated, 'Text', {
+    configurable: true,
+    enumerable: true,
+    get: () => CappedAnimated,
+  });
+}
+
 export function capTextScaling(): void {
   if (applied) return;
   applied = true;
   capExport('Text');
   capExport('TextInput');
+  capAnimatedText();
 }

@@ -29,3 +29,17 @@ export const GradientColors = Object.freeze({
   bg: Object.freeze(['#F6F2EA', '#EFE7D7'] as const),
   dark: Object.freeze(['#0F172A', '#1E293B'] as const),
 } as const);
+
+// Fixed colours of single components, named here so no screen or component writes a raw one.
+export const ComponentColors = Object.freeze({
+  primaryButtonLabel: '#2B1D0B',
+  switchThumbOff: '#fff',
+  segmentTrack: 'rgba(176, 141, 87, 0.08)',
+  segmentShadow: '#121416',
+  accentTint: 'rgba(176, 141, 87, 0.10)',
+  mutedTint: 'rgba(15, 23, 42, 0.06)',
+  darkCardBorder: 'rgba(255, 255, 255, 0.08)',
+  failureBg: '#FFF8F8',
+  failureTitle: '#B12424',
+  failureText: '#5A1010',
+} as const);

@@ -1,4 +1,4 @@
-export { Colors, GradientColors } from './colors';
+export { Colors, ComponentColors, GradientColors } from './colors';
 export type { ColorName } from './colors';
 export { Fonts } from './fonts';
 export { Typography } from './typography';

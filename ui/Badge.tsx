@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, Radius, Spacing } from '@/theme';
+import { Colors, ComponentColors, Fonts, Radius, Spacing } from '@/theme';
 
 import { partId } from './partId';
 
@@ -9,11 +9,11 @@ export type BadgeVariant = 'accent' | 'success' | 'info' | 'danger' | 'muted';
 type Props = { label: string; variant?: BadgeVariant; testID?: string };
 
 const LOOKS: Record<BadgeVariant, { bg: string; text: string }> = {
-  accent: { bg: 'rgba(176, 141, 87, 0.10)', text: Colors.accentDark },
+  accent: { bg: ComponentColors.accentTint, text: Colors.accentDark },
   success: { bg: Colors.successBg, text: Colors.success },
   info: { bg: Colors.infoBg, text: Colors.info },
   danger: { bg: Colors.dangerBg, text: Colors.danger },
-  muted: { bg: 'rgba(15, 23, 42, 0.06)', text: Colors.textMuted },
+  muted: { bg: ComponentColors.mutedTint, text: Colors.textMuted },
 };
 
 export function Badge({ label, variant = 'accent', testID }: Props) {

@@ -2,7 +2,16 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Animation, Colors, Fonts, GradientColors, Radius, Shadows, Spacing } from '@/theme';
+import {
+  Animation,
+  Colors,
+  ComponentColors,
+  Fonts,
+  GradientColors,
+  Radius,
+  Shadows,
+  Spacing,
+} from '@/theme';
 
 import { nativeDriver, useAnimated } from './motion';
 import { partId } from './partId';
@@ -19,7 +28,7 @@ type Props = {
   testID?: string;
 };
 
-const PRIMARY_LABEL = '#2B1D0B';
+const PRIMARY_LABEL = ComponentColors.primaryButtonLabel;
 const PRESS_IN_MS = 120;
 
 export function Button({

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Radius, Shadows, Spacing } from '@/theme';
+import { Colors, ComponentColors, Radius, Shadows, Spacing } from '@/theme';
 
 type Props = {
   children?: ReactNode;
@@ -32,6 +32,6 @@ const styles = StyleSheet.create({
   dark: {
     backgroundColor: Colors.bgDark,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255, 255, 255, 0.08)',
+    borderColor: ComponentColors.darkCardBorder,
   },
 });

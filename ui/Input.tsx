@@ -28,7 +28,11 @@ export function Input({ label, error, style, secureTextEntry, testID, ...field }
       <View>
         <TextInput
           placeholderTextColor={Colors.textMuted}
+          // A password is never capitalised or "corrected" behind the member's back.
+          {...(secure ? { autoCapitalize: 'none', autoCorrect: false } : null)}
           {...field}
+          // The visible label names the field for screen readers (a placeholder is no name).
+          accessibilityLabel={field.accessibilityLabel ?? label}
           testID={testID}
           secureTextEntry={secure && !revealed}
           style={[

@@ -115,6 +115,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.borderSoft,
   },
-  digit: { fontFamily: Fonts.heading, fontSize: 28, color: Colors.textMain },
+  // The heading face has old-style figures by default; keys need digits of one height.
+  digit: {
+    fontFamily: Fonts.heading,
+    fontSize: 28,
+    fontVariant: ['lining-nums'],
+    color: Colors.textMain,
+  },
   side: { fontFamily: Fonts.bodySemiBold, fontSize: 18, letterSpacing: 1, color: Colors.textMain },
 });

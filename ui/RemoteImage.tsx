@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -17,12 +18,23 @@ type Props = {
 export function RemoteImage({ source, style, rounded, height = 180, testID }: Props) {
   const resolved = resolveImageSource(source);
   const frame = [styles.box, { height }, rounded ? styles.rounded : null, style];
+  // A picture that failed to load gives the blank tile, until the source changes.
+  const [failedSource, setFailedSource] = useState<unknown>(null);
+  const failed = failedSource !== null && failedSource === source;
 
-  if (!resolved) {
+  if (!resolved || failed) {
     // The blank tile keeps its own background whatever the caller's style says.
     return <View testID={testID} style={[...frame, styles.blank] as StyleProp<ImageStyle>} />;
   }
-  return <Image testID={testID} source={resolved} resizeMode="cover" style={frame} />;
+  return (
+    <Image
+      testID={testID}
+      source={resolved}
+      resizeMode="cover"
+      style={frame}
+      onError={() => setFailedSource(source)}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

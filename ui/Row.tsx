@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Colors, Fonts, Spacing } from '@/theme';
+import { Colors, ComponentColors, Fonts, Spacing } from '@/theme';
 
 import { partId } from './partId';
 
@@ -14,8 +14,6 @@ type Props = {
   switchDisabled?: boolean;
   testID?: string;
 };
-
-const THUMB_OFF = '#fff';
 
 export function Row({
   label,
@@ -38,7 +36,7 @@ export function Row({
         disabled={switchDisabled}
         accessibilityLabel={label}
         trackColor={{ false: Colors.borderSoft, true: Colors.accentLight }}
-        thumbColor={on ? Colors.accent : THUMB_OFF}
+        thumbColor={on ? Colors.accent : ComponentColors.switchThumbOff}
       />
     );
   } else if (rightChevron) {

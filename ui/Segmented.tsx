@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, Radius, Spacing } from '@/theme';
+import { Colors, ComponentColors, Fonts, Radius, Spacing } from '@/theme';
 
 import { partId } from './partId';
 
@@ -15,20 +15,20 @@ type Props<T extends string> = {
   testID?: string;
 };
 
-const TRACK_TINT = 'rgba(176, 141, 87, 0.08)';
-
 /** Shows whatever `value` the caller passes; it keeps no selection of its own. */
 export function Segmented<T extends string>({ value, options, onChange, style, testID }: Props<T>) {
   return (
-    <View testID={testID} style={[styles.track, style]}>
+    <View testID={testID} accessibilityRole="radiogroup" style={[styles.track, style]}>
       {options.map((option) => {
         const active = option.value === value;
         return (
           <Pressable
             key={option.value}
             testID={partId(testID, option.value)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            // One choice of several: a radio says which one is on, a button cannot.
+            accessibilityRole="radio"
+            accessibilityState={{ checked: active }}
+            aria-checked={active}
             hitSlop={6}
             onPress={() => onChange(option.value)}
             style={({ pressed }) => [
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     padding: Spacing.xs,
     borderRadius: Radius.full,
-    backgroundColor: TRACK_TINT,
+    backgroundColor: ComponentColors.segmentTrack,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.borderSoft,
   },
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   },
   active: {
     backgroundColor: Colors.bgWhite,
-    shadowColor: '#121416',
+    shadowColor: ComponentColors.segmentShadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.08,
     shadowRadius: 6,

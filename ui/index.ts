@@ -14,3 +14,4 @@ export { InsideFinanceContext, useInsideFinance } from './InsideFinanceContext';
 export { PinDots } from './PinDots';
 export { NumPad } from './NumPad';
 export { CodeInput } from './CodeInput';
+export { useInFlightGuard } from './useInFlightGuard';

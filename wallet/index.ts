@@ -2,3 +2,4 @@
 export { balancesKey, balancesRoot } from './balances/queries';
 export { velqBalanceKey, velqBalanceRoot } from './chain/queries';
 export { vestingAccountKey } from './vesting/queries';
+export { disconnectAppWallet } from './walletConnect';

@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useAuth, useSession, useSessionActions } from '@/account/AuthProvider';
 import type { AuthContextValue, User } from '@/account/types';
 import { readSecureAuthItem } from '@/platform/secureAuthItem';
 import { api, setCustodyExpiredHandler, setUnauthorizedHandler } from '@/services/api';
@@ -24,7 +24,8 @@ jest.mock('@/services/api', () => ({
 }));
 jest.mock('@/services/queryClient', () => {
   const { QueryClient } = jest.requireActual('@tanstack/react-query');
-  return { queryClient: new QueryClient() };
+  const { STALE } = jest.requireActual('@/services/queryClient');
+  return { STALE, queryClient: new QueryClient() };
 });
 jest.mock('@/platform/secureAuthItem', () => ({
   writeSecureAuthItem: jest.fn(async (k: string, v: string) => void mockSecure.set(k, v)),
@@ -304,6 +305,20 @@ describe('custody-expired handler', () => {
     expect(mockStore.get('custody_pw_flag')).toBe('1');
   });
 
+  it.each([
+    ['renews silently', { ok: true, custodyToken: 'c-new' }, 'c-new', false],
+    ['raises the sheet', { ok: false }, null, true],
+  ])('when deleting the dead token fails it still %s', async (_road, answer, token, sheet) => {
+    savePasswordOnDevice('hunter2');
+    custodyLogin.mockResolvedValue(answer);
+    await mount();
+    jest.mocked(Storage.deleteItem).mockRejectedValue(new Error('keystore busy'));
+    await fireCustodyExpired();
+    expect(custodyLogin).toHaveBeenCalledWith('Ana@Example.com', 'hunter2');
+    expect(session.custodyJwt).toBe(token);
+    expect(session.custodyReauthNeeded).toBe(sheet);
+  });
+
   it('a cancelled device authentication makes no login and keeps the password', async () => {
     savePasswordOnDevice('hunter2');
     jest.mocked(readSecureAuthItem).mockRejectedValueOnce(new Error('User canceled'));
@@ -355,6 +370,19 @@ describe('signIn and the pending custody password', () => {
     expect(mockSecure.get('custody_pw_biometric')).toBe('pw');
   });
 
+  it('a standard sign-in that carries a password keeps none for later', async () => {
+    await mount();
+    await act(() =>
+      session.signIn({ token: 'j', user: custodyUser, accountType: 'standard', password: 'pw' }),
+    );
+    let saved = true;
+    await act(async () => {
+      saved = await session.persistCustodyPassword();
+    });
+    expect(saved).toBe(false);
+    expect(mockSecure.size).toBe(0);
+  });
+
   it('a later sign-in without a password drops the pending one', async () => {
     await mount();
     await act(() =>
@@ -370,7 +398,7 @@ describe('signIn and the pending custody password', () => {
 });
 
 describe('signOut', () => {
-  it('runs its steps in order and resets the state last', async () => {
+  it('runs its steps in order and resets the state only after the last one', async () => {
     seed({
       jwt: 'j1',
       custody_jwt: 'c1',
@@ -383,11 +411,13 @@ describe('signOut', () => {
     savePasswordOnDevice('pw');
     await mount();
     queryClient.setQueryData(['my-shares'], { shares: [] });
-    const jwtDuringLastStep: (string | null)[] = [];
+    // The last wipe step waits until the test lets it go, so renders can happen in between.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
     jest.mocked(Storage.deleteItem).mockImplementation(async (k: string) => {
       mockLog.push(`del:${k}`);
+      if (k === 'pin_attempts') await held;
       mockStore.delete(k);
-      if (k === 'biometric_enabled') jwtDuringLastStep.push(session.jwt);
     });
     unregisterPushToken.mockImplementation(async () => void mockLog.push('unregister'));
     const clear = jest.spyOn(queryClient, 'clear').mockImplementation(() => {
@@ -395,8 +425,18 @@ describe('signOut', () => {
     });
     mockLog.length = 0;
 
-    await act(() => session.signOut());
+    let done: Promise<void> = Promise.resolve();
+    await act(async () => {
+      done = session.signOut();
+    });
+    await waitFor(() => expect(mockLog).toContain('del:pin_attempts'));
+    await act(async () => {});
+    // Every step but the last has run and been rendered: the session must still be held.
+    expect(session).toMatchObject({ jwt: 'j1', hasPin: true, accountType: 'custody' });
+    expect(mockLog).not.toContain('clear');
 
+    release();
+    await act(() => done);
     expect(unregisterPushToken).toHaveBeenCalledWith('push-1');
     const order = mockLog.filter((e) => !e.startsWith('get:') || e === 'get:push_token');
     expect(order.slice(0, 4)).toEqual([
@@ -420,7 +460,6 @@ describe('signOut', () => {
       'del:pin_attempts',
       'clear',
     ]);
-    expect(jwtDuringLastStep).toEqual(['j1']);
     expect(session).toMatchObject({
       jwt: null,
       custodyJwt: null,
@@ -434,6 +473,24 @@ describe('signOut', () => {
     clear.mockRestore();
   });
 
+  it('a wipe that fails rejects and leaves the session as it was', async () => {
+    seed({ jwt: 'j1', pin_hash: 'salt:hash' });
+    await mount();
+    await act(() => session.unlock());
+    queryClient.setQueryData(['my-shares'], { shares: [] });
+    jest.mocked(Storage.deleteItem).mockImplementation(async (k: string) => {
+      if (k === 'pin_hash') throw new Error('keystore locked');
+      mockStore.delete(k);
+    });
+    let failure: unknown;
+    await act(async () => {
+      failure = await session.signOut().catch((e: unknown) => e);
+    });
+    expect(failure).toEqual(new Error('keystore locked'));
+    expect(session).toMatchObject({ jwt: 'j1', hasPin: true, unlocked: true });
+    expect(queryClient.getQueryData(['my-shares'])).toEqual({ shares: [] });
+  });
+
   it('without a push token calls no service and a failing unregister does not stop it', async () => {
     await mount();
     await act(() => session.signOut());
@@ -444,6 +501,71 @@ describe('signOut', () => {
     await act(() => session.signOut());
     expect(mockStore.has('push_token')).toBe(false);
     expect(mockStore.has('jwt')).toBe(false);
+  });
+});
+
+describe('the wrong-PIN count', () => {
+  it.each([
+    ['an unlock (PIN or biometrics)', () => session.unlock()],
+    [
+      'a sign-in',
+      () => session.signIn({ token: 'j2', user: custodyUser, accountType: 'standard' }),
+    ],
+  ])('starts afresh after %s', async (_way, act_) => {
+    seed({ jwt: 'j1', pin_hash: 'salt:hash', pin_attempts: '4' });
+    await mount();
+    await act(async () => {
+      await act_();
+    });
+    await waitFor(() => expect(mockStore.has('pin_attempts')).toBe(false));
+  });
+});
+
+describe('split contexts', () => {
+  it('actions keep their identity across session changes and read the state as it is now', async () => {
+    // Every render of the probe adds one entry.
+    const seen: unknown[] = [];
+    function ActionsProbe() {
+      seen.push(useSessionActions());
+      return null;
+    }
+    renderWithProviders(
+      <>
+        <Probe />
+        <ActionsProbe />
+      </>,
+    );
+    await waitFor(() => expect(session.loading).toBe(false));
+    const rendersBefore = seen.length;
+    await act(() =>
+      session.signIn({ token: 'j', user: custodyUser, custodyToken: 'c', password: 'pw' }),
+    );
+    expect(session.jwt).toBe('j');
+    expect(seen.length).toBe(rendersBefore);
+    expect(new Set(seen).size).toBe(1);
+
+    savePasswordOnDevice('pw');
+    custodyLogin.mockResolvedValue({ ok: true, custodyToken: 'c2' });
+    let renewed = false;
+    await act(async () => {
+      renewed = await (
+        seen[0] as { attemptSilentCustodyRefresh: () => Promise<boolean> }
+      ).attemptSilentCustodyRefresh();
+    });
+    expect(renewed).toBe(true);
+    expect(custodyLogin).toHaveBeenCalledWith('Ana@Example.com', 'pw');
+  });
+
+  it.each([
+    ['useSession', () => useSession()],
+    ['useSessionActions', () => useSessionActions()],
+  ])('%s outside the provider fails plainly', (name, hook) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    function Outside() {
+      hook();
+      return null;
+    }
+    expect(() => render(<Outside />)).toThrow(`${name} must be used within AuthProvider`);
   });
 });
 

@@ -78,7 +78,7 @@ describe('sessionReducer', () => {
   });
 
   it.each([
-    [{ type: 'custodyExpired' } as const, { custodyJwt: null, custodyReauthNeeded: true }],
+    [{ type: 'custodyExpired' } as const, { custodyJwt: null }],
     [
       { type: 'custodyRenewed', custodyJwt: 'c2' } as const,
       { custodyJwt: 'c2', custodyReauthNeeded: false },
@@ -88,6 +88,14 @@ describe('sessionReducer', () => {
     [{ type: 'biometricSet', on: false } as const, { biometricEnabled: false }],
   ])('%o changes only its own fields', (action, changed) => {
     expect(sessionReducer(signedIn, action)).toEqual({ ...signedIn, ...changed });
+  });
+
+  it('a re-authentication request raises the flag from a state without it', () => {
+    const quiet = { ...signedIn, custodyJwt: null, custodyReauthNeeded: false };
+    expect(sessionReducer(quiet, { type: 'custodyReauthRequested' })).toEqual({
+      ...quiet,
+      custodyReauthNeeded: true,
+    });
   });
 
   it('a loaded user replaces the old one whole and adopts a given type', () => {

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useSessionActions } from '@/account/AuthProvider';
 import { Colors, Fonts, Spacing, Typography } from '@/theme';
 import { NumPad, PinDots, ScreenContainer } from '@/ui';
 
@@ -18,7 +18,7 @@ const LEAVE_DELAY_MS = 50;
 
 export function LockScreen() {
   const router = useRouter();
-  const { unlock } = useAuth();
+  const { unlock } = useSessionActions();
   const { showLockedOut, handleForgot } = useSignOutAlerts();
   const [showBiometric, setShowBiometric] = useState(false);
   const [kind, setKind] = useState<UnlockKind>(null);

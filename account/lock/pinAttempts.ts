@@ -1,7 +1,8 @@
 import { Storage } from '@/services/storage';
+import { StorageKeys } from '@/services/storageKeys';
 
 // Kept in secure storage so that closing and reopening the app does not hand out fresh guesses.
-const KEY = 'pin_attempts';
+const KEY = StorageKeys.pinAttempts;
 
 export const MAX_PIN_ATTEMPTS = 5;
 

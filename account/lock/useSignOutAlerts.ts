@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useSessionActions } from '@/account/AuthProvider';
 import { showAlert } from '@/platform/alert';
 
 import { failureReason } from './failureReason';
@@ -9,7 +9,7 @@ import { failureReason } from './failureReason';
 /** The lock screen's two ways out: the forced sign-out and "Forgot PIN?". */
 export function useSignOutAlerts() {
   const router = useRouter();
-  const { signOut } = useAuth();
+  const { signOut } = useSessionActions();
 
   const signOutOrExplain = useCallback(async (): Promise<boolean> => {
     try {

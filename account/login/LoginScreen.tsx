@@ -2,23 +2,24 @@ import { Link, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAuth, type AccountType } from '@/account/AuthProvider';
+import { useSessionActions } from '@/account/AuthProvider';
+import type { AccountType } from '@/account/types';
 import { showAlert } from '@/platform/alert';
 import type { GoogleAuthResponse } from '@/platform/googleAuth';
 import { Colors, Fonts, Spacing, Typography } from '@/theme';
-import { Button, Input, ScreenContainer } from '@/ui';
+import { Button, Input, ScreenContainer, useInFlightGuard } from '@/ui';
 
-import { AccountTypeInfoModal } from './AccountTypeInfoModal';
-import { AccountTypeSwitch } from './AccountTypeSwitch';
-import { AuthErrorBox } from './AuthErrorBox';
-import { authStyles } from './authStyles';
-import { EmailInput } from './EmailInput';
+import { AccountTypeInfoModal } from '@/account/auth/AccountTypeInfoModal';
+import { AccountTypeSwitch } from '@/account/auth/AccountTypeSwitch';
+import { AuthErrorBox } from '@/account/auth/AuthErrorBox';
+import { authStyles } from '@/account/auth/authStyles';
+import { EmailInput } from '@/account/auth/EmailInput';
 import { googleConfigured } from './googleConfig';
 import { GOOGLE_FAILED, readGoogleResponse } from './googleResponse';
 import { hintLink, type HintLink } from './hints';
-import { humanizeAuthError } from './humanizeAuthError';
+import { humanizeAuthError } from './signInMessages';
 import type { LoginError } from './loginError';
-import { signInWithEmail, signInWithGoogleToken } from './signInFlows';
+import { signInProblem, signInWithEmail, signInWithGoogleToken } from './signInFlows';
 import { useGoogleAuth } from './useGoogleAuth';
 
 const SUBTITLE: Record<AccountType, string> = {
@@ -26,9 +27,17 @@ const SUBTITLE: Record<AccountType, string> = {
   custody: 'Just email and password — your wallet is managed for you.',
 };
 
+/** "Create account" opens registration in this mode, with the e-mail typed so far. */
+export function registerParams(typedEmail: string, mode: AccountType) {
+  const email = typedEmail.trim();
+  return email ? { mode, email } : { mode };
+}
+
 export function LoginScreen() {
   const router = useRouter();
-  const { signIn } = useAuth();
+  const { signIn } = useSessionActions();
+  const guardSignIn = useInFlightGuard();
+  const guardGoogle = useInFlightGuard();
   const [, , promptGoogle] = useGoogleAuth();
 
   const [mode, setMode] = useState<AccountType>('standard');
@@ -44,15 +53,21 @@ export function LoginScreen() {
     setError(null);
   };
 
-  const handleSignIn = async () => {
-    setError(null);
-    setSigningIn(true);
-    try {
-      setError(await signInWithEmail({ mode, email, password }, signIn));
-    } finally {
-      setSigningIn(false);
-    }
-  };
+  const handleSignIn = () =>
+    guardSignIn(async () => {
+      setError(null);
+      const problem = signInProblem({ email, password });
+      if (problem) {
+        setError({ message: problem });
+        return;
+      }
+      setSigningIn(true);
+      try {
+        setError(await signInWithEmail({ mode, email, password }, signIn));
+      } finally {
+        setSigningIn(false);
+      }
+    });
 
   const finishGoogle = async (response: GoogleAuthResponse) => {
     const outcome = readGoogleResponse(response);
@@ -63,26 +78,27 @@ export function LoginScreen() {
     }
   };
 
-  const handleGoogle = async () => {
-    if (!googleConfigured) {
-      showAlert(
-        'Google Sign-In not configured',
-        'Set the Google client ID settings (iOS, Android and web) to enable Google sign-in.',
-      );
-      return;
-    }
-    setError(null);
-    setGoogleBusy(true);
-    try {
-      // The prompt resolves with the same result the provider publishes as its response.
-      await finishGoogle(await promptGoogle());
-    } catch (thrown) {
-      // The prompt could not open at all (e.g. the request is not prepared yet).
-      setError({ message: thrown instanceof Error ? thrown.message : GOOGLE_FAILED });
-    } finally {
-      setGoogleBusy(false);
-    }
-  };
+  const handleGoogle = () =>
+    guardGoogle(async () => {
+      if (!googleConfigured) {
+        showAlert(
+          'Google Sign-In not configured',
+          'Set the Google client ID settings (iOS, Android and web) to enable Google sign-in.',
+        );
+        return;
+      }
+      setError(null);
+      setGoogleBusy(true);
+      try {
+        // The prompt resolves with the same result the provider publishes as its response.
+        await finishGoogle(await promptGoogle());
+      } catch (thrown) {
+        // The prompt could not open at all (e.g. the request is not prepared yet).
+        setError({ message: thrown instanceof Error ? thrown.message : GOOGLE_FAILED });
+      } finally {
+        setGoogleBusy(false);
+      }
+    });
 
   const followHint = (link: HintLink) => {
     const { action } = link;
@@ -129,7 +145,7 @@ export function LoginScreen() {
         onChangeText={setPassword}
         placeholder="••••••••"
         secureTextEntry
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
         testID="login-password"
       />
@@ -171,7 +187,7 @@ export function LoginScreen() {
           Forgot password?
         </Link>
         <Link
-          href={{ pathname: '/(auth)/register', params: { mode } }}
+          href={{ pathname: '/(auth)/register', params: registerParams(email, mode) }}
           style={authStyles.link}
           testID="login-register-link"
         >

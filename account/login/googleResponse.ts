@@ -21,8 +21,9 @@ export function readGoogleResponse(response: GoogleAuthResponse): GoogleOutcome 
       return idToken ? { kind: 'token', idToken } : { kind: 'failed', message: NO_ID_TOKEN };
     }
     case 'error': {
+      // An empty message still goes on: the error box turns it into its empty-text sentence.
       const message = response.error?.message;
-      return { kind: 'failed', message: nonEmpty(message) ? message : GOOGLE_FAILED };
+      return { kind: 'failed', message: typeof message === 'string' ? message : GOOGLE_FAILED };
     }
     case 'dismiss':
     case 'cancel':

@@ -1,4 +1,4 @@
-import type { AccountType } from '@/account/AuthProvider';
+import type { AccountType } from '@/account/types';
 
 import type { LoginError } from './loginError';
 

@@ -1,15 +1,21 @@
-import type { AccountType, AuthContextValue } from '@/account/AuthProvider';
+import type { AccountType, SessionActions } from '@/account/types';
 import { api } from '@/services/api';
 
-import { isAcceptedAuthResult } from './authResult';
-import { accountEmail } from './email';
+import { isAcceptedAuthResult } from '@/account/auth/authResult';
+import { accountEmail } from '@/account/auth/email';
 import { GOOGLE_FAILED, rejectedGoogleAnswerMessage } from './googleResponse';
 import { loginErrorFrom, type LoginError } from './loginError';
 
-type SignIn = AuthContextValue['signIn'];
+type SignIn = SessionActions['signIn'];
 
 export const MISSING_CREDENTIALS = 'Please enter email and password';
 export const LOGIN_FAILED = 'Login failed';
+
+/** What keeps the form from being sent, checked before anything shows as busy. */
+export function signInProblem(input: { email: string; password: string }): string | null {
+  // The password goes exactly as typed; only the e-mail is tidied.
+  return input.email.trim() === '' || input.password === '' ? MISSING_CREDENTIALS : null;
+}
 
 /** E-mail sign-in under the chosen account type; resolves with the error to show, or null. */
 export async function signInWithEmail(
@@ -17,8 +23,8 @@ export async function signInWithEmail(
   signIn: SignIn,
 ): Promise<LoginError | null> {
   const { mode, password } = input;
-  // The password goes exactly as typed; only the e-mail is tidied.
-  if (input.email.trim() === '' || password === '') return { message: MISSING_CREDENTIALS };
+  const problem = signInProblem(input);
+  if (problem) return { message: problem };
   const email = accountEmail(input.email, mode);
   try {
     if (mode === 'custody') {

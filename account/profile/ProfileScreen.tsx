@@ -1,4 +1,4 @@
-import { useAuth } from '@/account/AuthProvider';
+import { useSession, useSessionActions } from '@/account/AuthProvider';
 import { showAlert } from '@/platform/alert';
 import { Button, ScreenContainer } from '@/ui';
 
@@ -9,7 +9,8 @@ import { ReferralCodeCard } from './ReferralCodeCard';
 import { SettingsCard } from './SettingsCard';
 
 export function ProfileScreen() {
-  const { user, accountType, signOut } = useAuth();
+  const { user, accountType } = useSession();
+  const { signOut } = useSessionActions();
 
   function handleLogout() {
     showAlert('Sign out?', 'You will need to sign in again.', [

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useSession, useSessionActions } from '@/account/AuthProvider';
 import { messageOf } from '@/account/errorText';
 import { isBiometricEnabled, setBiometricEnabled } from '@/account/pinStore';
 import { pushFailureText } from '@/account/push/pushFailure';
 import { isPushEnabled, registerForPush, unregisterPush } from '@/account/push/pushService';
-import { useLatest } from '@/account/session/useLatest';
 import { showAlert } from '@/platform/alert';
 
 export const PUSH_REFUSED = {
@@ -15,16 +14,16 @@ export const PUSH_REFUSED = {
 
 /** The notifications and biometric switches, read once per mount and per account type. */
 export function useProfileSwitches() {
-  const { accountType, biometricEnabled, refreshUser, setBiometric } = useAuth();
+  const { accountType, biometricEnabled } = useSession();
+  const { refreshUser, setBiometric } = useSessionActions();
   const [pushOn, setPushOn] = useState(false);
   const [biometricOn, setBiometricOn] = useState(biometricEnabled);
   const pushBusy = useRef(false);
   const biometricBusy = useRef(false);
-  const refresh = useLatest(refreshUser);
 
   useEffect(() => {
     let live = true;
-    void refresh.current();
+    void refreshUser();
     (async () => {
       const push = await isPushEnabled().catch(() => false);
       if (live) setPushOn(push);
@@ -34,7 +33,7 @@ export function useProfileSwitches() {
     return () => {
       live = false;
     };
-  }, [accountType, refresh]);
+  }, [accountType, refreshUser]);
 
   // A change still running (a permission dialog, two service calls) ignores further flips.
   async function togglePush(next: boolean) {

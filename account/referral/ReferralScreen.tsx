@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useSession } from '@/account/AuthProvider';
 import { API_URL } from '@/services/api';
 import { formatNumber } from '@/services/format';
 import { Colors, Fonts, Spacing, Typography } from '@/theme';
@@ -31,7 +31,7 @@ function BackToProfile() {
 }
 
 export function ReferralScreen() {
-  const { user } = useAuth();
+  const { user } = useSession();
   const queryClient = useQueryClient();
   const query = useReferrals();
   const [refreshing, setRefreshing] = useState(false);

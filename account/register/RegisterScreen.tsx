@@ -2,17 +2,18 @@ import { Link, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAuth, type AccountType } from '@/account/AuthProvider';
-import { AccountTypeInfoModal } from '@/account/login/AccountTypeInfoModal';
-import { AccountTypeSwitch } from '@/account/login/AccountTypeSwitch';
-import { AuthErrorBox } from '@/account/login/AuthErrorBox';
-import { authStyles } from '@/account/login/authStyles';
-import { EmailInput } from '@/account/login/EmailInput';
+import { useSessionActions } from '@/account/AuthProvider';
+import type { AccountType } from '@/account/types';
+import { AccountTypeInfoModal } from '@/account/auth/AccountTypeInfoModal';
+import { AccountTypeSwitch } from '@/account/auth/AccountTypeSwitch';
+import { AuthErrorBox } from '@/account/auth/AuthErrorBox';
+import { authStyles } from '@/account/auth/authStyles';
+import { EmailInput } from '@/account/auth/EmailInput';
 import { Colors, Spacing, Typography } from '@/theme';
-import { Button, Input, ScreenContainer } from '@/ui';
+import { Button, Input, ScreenContainer, useInFlightGuard } from '@/ui';
 
-import { BackLink } from './BackLink';
-import { humanizeAuthError } from './humanizeAuthError';
+import { BackLink } from '@/account/auth/BackLink';
+import { humanizeAuthError } from './registrationMessages';
 import { firstParam, modeFromParam } from './params';
 import { register } from './registerFlow';
 import { confirmationMismatch, registrationProblem } from './validation';
@@ -20,7 +21,8 @@ import { confirmationMismatch, registrationProblem } from './validation';
 export function RegisterScreen() {
   const params = useLocalSearchParams<{ mode?: string; email?: string }>();
   const emailParam = firstParam(params.email);
-  const { signIn } = useAuth();
+  const { signIn } = useSessionActions();
+  const guard = useInFlightGuard();
 
   const [mode, setMode] = useState<AccountType>(() => modeFromParam(params.mode));
   const [name, setName] = useState('');
@@ -44,21 +46,22 @@ export function RegisterScreen() {
     setError(null);
   };
 
-  const handleSubmit = async () => {
-    setError(null);
-    const form = { name, email, password, confirm, referralCode };
-    const problem = registrationProblem(form);
-    if (problem) {
-      setError(problem);
-      return;
-    }
-    setBusy(true);
-    try {
-      setError(await register(mode, form, signIn));
-    } finally {
-      setBusy(false);
-    }
-  };
+  const handleSubmit = () =>
+    guard(async () => {
+      setError(null);
+      const form = { name, email, password, confirm, referralCode };
+      const problem = registrationProblem(form);
+      if (problem) {
+        setError(problem);
+        return;
+      }
+      setBusy(true);
+      try {
+        setError(await register(mode, form, signIn));
+      } finally {
+        setBusy(false);
+      }
+    });
 
   const openInfo = () => setInfoVisible(true);
 

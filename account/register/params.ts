@@ -1,4 +1,4 @@
-import type { AccountType } from '@/account/AuthProvider';
+import type { AccountType } from '@/account/types';
 
 type Param = string | string[] | undefined;
 

@@ -1,9 +1,9 @@
-import type { AccountType, AuthContextValue } from '@/account/AuthProvider';
-import { isAcceptedAuthResult } from '@/account/login/authResult';
-import { accountEmail } from '@/account/login/email';
+import type { AccountType, SessionActions } from '@/account/types';
+import { isAcceptedAuthResult } from '@/account/auth/authResult';
+import { accountEmail } from '@/account/auth/email';
 import { ApiError, api } from '@/services/api';
 
-import { ACCOUNT_EXISTS } from './humanizeAuthError';
+import { ACCOUNT_EXISTS } from './registrationMessages';
 
 export const REGISTRATION_FAILED = 'Registration failed';
 
@@ -25,7 +25,7 @@ function optional(text: string): string | undefined {
 export async function register(
   mode: AccountType,
   form: RegistrationForm,
-  signIn: AuthContextValue['signIn'],
+  signIn: SessionActions['signIn'],
 ): Promise<string | null> {
   const email = accountEmail(form.email, mode);
   const { password } = form;

@@ -22,7 +22,7 @@ export async function silentCustodyLogin(
 
   let answer: { ok?: unknown; custodyToken?: unknown } | null;
   try {
-    answer = await api.custodyLogin(email, password);
+    answer = (await api.custodyLogin(email, password)) as typeof answer;
   } catch {
     // A refused or unreachable login: the saved password is likely stale, so stop retrying it.
     await clearSavedCustodyPassword();

@@ -3,16 +3,10 @@ import { clearPinAttempts } from '@/account/lock/pinAttempts';
 import { clearPin, hasPin, isBiometricEnabled } from '@/account/pinStore';
 import { api } from '@/services/api';
 import { Storage } from '@/services/storage';
-import { disconnectAppWallet } from '@/wallet/walletConnect';
+import { StorageKeys as KEYS } from '@/services/storageKeys';
+import { disconnectAppWallet } from '@/wallet';
 
 import type { AccountType } from '../types';
-
-export const KEYS = {
-  jwt: 'jwt',
-  custodyJwt: 'custody_jwt',
-  accountType: 'account_type',
-  pushToken: 'push_token',
-} as const;
 
 export interface StoredSession {
   jwt: string | null;
@@ -55,6 +49,8 @@ export async function storeSignIn(
     custodyToken
       ? Storage.setItem(KEYS.custodyJwt, custodyToken)
       : Storage.deleteItem(KEYS.custodyJwt),
+    // Signing in unlocks: wrong PINs typed before no longer count.
+    clearPinAttempts(),
   ]);
 }
 

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useSession, useSessionActions } from '@/account/AuthProvider';
 import { Colors, Spacing, Typography } from '@/theme';
 import { Button, ScreenContainer } from '@/ui';
 
@@ -11,7 +11,8 @@ import type { BiometricSupport } from './biometricSetup';
 
 export function SetupBiometricScreen() {
   const router = useRouter();
-  const { setBiometric, unlock, persistCustodyPassword, accountType } = useAuth();
+  const { setBiometric, unlock, persistCustodyPassword } = useSessionActions();
+  const { accountType } = useSession();
   const [support, setSupport] = useState<BiometricSupport | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);

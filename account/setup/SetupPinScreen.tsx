@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useSessionActions } from '@/account/AuthProvider';
 import { PIN_LENGTH, usePinEntry } from '@/account/lock/usePinEntry';
 import type { PinEntryControls } from '@/account/lock/usePinEntry';
 import { hasPin } from '@/account/pinStore';
@@ -21,7 +21,7 @@ export function SetupPinScreen() {
   const router = useRouter();
   const { mode } = useLocalSearchParams<{ mode?: string }>();
   const changeMode = mode === 'change';
-  const { markPinSet } = useAuth();
+  const { markPinSet } = useSessionActions();
   const [state, setState] = useState<SetupState>(() => initialSetupState(changeMode));
   const stateRef = useRef(state);
   const mounted = useRef(true);

@@ -67,6 +67,7 @@ describe('fetchWeather request', () => {
     [51.50735123456789, -0.12775829999999999, 'latitude=51.50735123456789&longitude=-0.1277583'],
     [-37.0082, 174.785, 'latitude=-37.0082&longitude=174.785'],
     [0, -150, 'latitude=0&longitude=-150'],
+    [1e-7, -5e-8, 'latitude=0.0000001&longitude=-0.00000005'],
   ])('sends one bare GET for (%d, %d) with the query in order', async (lat, lon, coords) => {
     respondJson(answer());
     await fetchWeather(lat, lon);

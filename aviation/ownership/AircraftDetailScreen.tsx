@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export function AircraftDetailScreen() {
   return <PlaceholderScreen title="Aircraft" testID="screen-aircraft" />;

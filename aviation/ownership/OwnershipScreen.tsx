@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export function OwnershipScreen() {
   return <PlaceholderScreen title="Own" testID="screen-ownership" />;

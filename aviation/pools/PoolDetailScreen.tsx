@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export function PoolDetailScreen() {
   return <PlaceholderScreen title="Pool" testID="screen-pool" />;

@@ -4,6 +4,7 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { checkA11y } from '../axe';
 import { CUSTODY, enterPin, press, signInWithNewPin } from '../app';
 import { closeBrowser, freshPage, open, waitForPath } from '../browser';
 
@@ -24,12 +25,36 @@ describe('sign-in, PIN and lock', () => {
       ]) {
         assert.match(await page.getByTestId(id).innerText(), new RegExp(label, 'i'));
       }
-      await page.getByRole('button', { name: 'AI assistant' }).waitFor();
+      await page.getByRole('tab', { name: 'AI assistant' }).waitFor();
+      for (const [tab, path] of [
+        ['tab-wallet', '/finance'],
+        ['tab-own', '/ownership'],
+        ['tab-profile', '/profile'],
+      ]) {
+        await press(page, tab);
+        await waitForPath(page, path);
+        await checkA11y(page, `${tab} screen`);
+      }
 
       await page.reload();
       await waitForPath(page, '/lock');
+      await page.getByTestId('lock-pad').waitFor();
+      await checkA11y(page, 'lock screen');
       await enterPin(page, 'lock-pad', '111111');
       await page.getByText('Wrong PIN (4 attempts left)').waitFor();
+      await checkA11y(page, 'lock screen with a wrong PIN');
+      await press(page, 'lock-forgot');
+      const forgot = page.getByRole('alertdialog', { name: 'Forgot PIN?' });
+      await forgot.waitFor();
+      await checkA11y(page, 'forgot-PIN alert');
+      // The dialog holds the focus, and Escape is its Cancel.
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+        'alert-button-Cancel',
+      );
+      await page.keyboard.press('Escape');
+      await forgot.waitFor({ state: 'hidden' });
+      await waitForPath(page, '/lock');
       await enterPin(page, 'lock-pad', '135790');
       await waitForPath(page, '/');
       await page.getByTestId('screen-home').waitFor();
@@ -56,9 +81,28 @@ describe('sign-in, PIN and lock', () => {
       }
       await enterPin(page, 'lock-pad', '000000');
       await page.getByText('Too many attempts').waitFor();
-      await press(page, 'alert-button-OK');
+      await checkA11y(page, 'too-many-attempts alert');
+      // Its one button is what Escape stands for.
+      await page.keyboard.press('Escape');
       await waitForPath(page, '/login');
       assert.equal(await page.evaluate(() => localStorage.getItem('quorvel.jwt')), null);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('login screen', () => {
+  it('opens the account-type sheet as a named dialog that Escape closes', async () => {
+    const { context, page } = await freshPage();
+    try {
+      await open(page, '/login');
+      await press(page, 'login-mode-info');
+      const sheet = page.getByRole('dialog', { name: 'Two ways to use Quorvel' });
+      await sheet.waitFor();
+      await checkA11y(page, 'account-type sheet');
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'hidden' });
     } finally {
       await context.close();
     }
@@ -71,6 +115,8 @@ describe('registration and reset', () => {
     const password = 'Hangar-door-42';
     const fill = async (page: Page) => {
       await open(page, '/register?mode=custody');
+      await page.getByTestId('register-email').waitFor();
+      await checkA11y(page, 'custody registration');
       await page.getByTestId('register-email').fill(email);
       await page.getByTestId('register-password').fill(password);
       await page.getByTestId('register-confirm').fill(password);
@@ -87,6 +133,7 @@ describe('registration and reset', () => {
     try {
       await fill(second.page);
       await second.page.getByTestId('register-error').waitFor();
+      await checkA11y(second.page, 'registration refused');
       const text = await second.page.getByTestId('register-error').innerText();
       assert.match(text, /already exists/i);
     } finally {
@@ -98,9 +145,12 @@ describe('registration and reset', () => {
     const { context, page } = await freshPage();
     try {
       await open(page, '/forgot-password');
+      await page.getByTestId('forgot-email').waitFor();
+      await checkA11y(page, 'reset form');
       await page.getByTestId('forgot-email').fill(CUSTODY.email);
       await press(page, 'forgot-submit');
       await page.getByTestId('forgot-sent').waitFor();
+      await checkA11y(page, 'reset link sent');
     } finally {
       await context.close();
     }

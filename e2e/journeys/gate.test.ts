@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
 import { enterPin, seedStorage, serviceToken, stored, storedPin } from '../app';
-import { closeBrowser, freshPage, open, waitForPath } from '../browser';
+import { checkA11y } from '../axe';
+import { API_URL, closeBrowser, freshPage, open, waitForPath } from '../browser';
 
 after(closeBrowser);
 
@@ -19,6 +20,24 @@ describe('session gate in the browser', () => {
       }
     });
   }
+
+  it('a signed-out start on "/" sends nothing to the service and names the page', async () => {
+    const { context, page } = await freshPage();
+    try {
+      const sent: string[] = [];
+      const service = new URL(API_URL).origin;
+      page.on('request', (req) => {
+        if (new URL(req.url()).origin === service) sent.push(req.url());
+      });
+      await open(page, '/');
+      await waitForPath(page, '/login');
+      await page.getByTestId('login-submit').waitFor();
+      assert.deepEqual(sent, []);
+      assert.equal(await page.title(), 'Sign in · Quorvel');
+    } finally {
+      await context.close();
+    }
+  });
 
   it('drops a stored token that the service rejects and shows login, keeping the PIN', async () => {
     const { context, page } = await freshPage();
@@ -57,6 +76,7 @@ describe('session gate in the browser', () => {
       await waitForPath(page, '/lock');
       await enterPin(page, 'lock-pad', '246810');
       await page.getByText('Something broke').waitFor();
+      await checkA11y(page, 'failure screen');
     } finally {
       await context.close();
     }

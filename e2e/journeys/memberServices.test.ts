@@ -4,6 +4,7 @@ import { after, describe, it } from 'node:test';
 import { findAnswer } from '../../account/ai/cannedAnswers';
 import { generate } from '../../stand-in/totp';
 import { CUSTODY, DEMO, press, seedStorage, stored } from '../app';
+import { checkA11y } from '../axe';
 import { API_URL, closeBrowser, freshPage, waitForPath } from '../browser';
 import {
   cellsOfPath,
@@ -27,7 +28,9 @@ describe('profile', () => {
       await seedStorage(page, { push_prompt_dismissed_at: String(Date.now()) });
       await press(page, 'tab-profile');
       await page.getByTestId('screen-profile').waitFor();
-      assert.equal(await page.getByTestId('profile-name').innerText(), 'Grace Hopper');
+      // The name arrives with the user record; wait for it rather than read it at once.
+      await page.getByTestId('profile-name').filter({ hasText: 'Grace Hopper' }).waitFor();
+      await checkA11y(page, 'custody profile');
 
       const secretLine = page.getByTestId('authenticator-secret');
       assert.match(await secretLine.innerText(), BULLETS);
@@ -35,6 +38,7 @@ describe('profile', () => {
       await page.getByTestId('authenticator-copy').waitFor();
       const secret = (await secretLine.innerText()).trim();
       assert.match(secret, /^[A-Z2-7]{16,}$/);
+      await checkA11y(page, 'authenticator secret shown');
 
       assert.equal(await totpAccepted(tokens, generate(secret)), true);
       const wrong = String((Number(generate(secret)) + 1) % 1_000_000).padStart(6, '0');
@@ -50,8 +54,10 @@ describe('profile', () => {
 
       await press(page, 'profile-sign-out');
       await page.getByText('You will need to sign in again.').waitFor();
+      await checkA11y(page, 'sign-out question');
       await press(page, 'alert-button-Sign out');
       await waitForPath(page, '/login');
+      await checkA11y(page, 'login after sign-out');
       for (const key of ['jwt', 'custody_jwt', 'account_type', 'pin_hash']) {
         assert.equal(await stored(page, key), null, `${key} is gone`);
       }
@@ -71,6 +77,7 @@ describe('referral', () => {
       await press(page, 'profile-row-referral');
       await waitForPath(page, '/profile/referral');
       await page.getByTestId('invitee-1').waitFor();
+      await checkA11y(page, 'referral screen');
 
       const link = `${API_URL}/r/ADA2026`;
       assert.equal(await page.getByTestId('referral-code').innerText(), 'ADA2026');
@@ -81,6 +88,10 @@ describe('referral', () => {
 
       assert.match(await page.getByTestId('invitee-2').innerText(), /ma\*\*\*@example\.com/);
       assert.match(await page.getByTestId('stat-earned').innerText(), /1,250/);
+
+      await press(page, 'referral-copy-code');
+      await page.getByTestId('referral-copy-message').waitFor();
+      await checkA11y(page, 'referral code copied');
 
       await press(page, 'referral-back');
       await waitForPath(page, '/profile');
@@ -98,17 +109,20 @@ describe('assistant', () => {
     try {
       await unlockWithSession(page, await tokensFor(DEMO, false), false);
       await setAssistant(true);
-      await page.getByRole('button', { name: 'AI assistant' }).click();
+      await press(page, 'tab-ai');
       await page.getByTestId('screen-ai').waitFor();
+      await checkA11y(page, 'assistant greeting');
 
       await page.getByText('When does my next vesting unlock?').click();
       await page.getByText(/^Stand-in assistant: .*vesting/i).waitFor();
+      await checkA11y(page, 'assistant answer from the service');
 
       await setAssistant(false);
       const question = 'How do aircraft shares generate income?';
       await page.getByTestId('ai-input').fill(question);
       await press(page, 'ai-send');
       await page.getByText(findAnswer(question)).waitFor();
+      await checkA11y(page, 'assistant built-in answer');
 
       await setAssistant(429);
       await page.getByTestId('ai-input').fill('and now?');

@@ -1,5 +1,5 @@
 import type { PendingAlert } from '../alertQueue';
-import { pressAlertButton, pushAlert, subscribeAlerts } from '../alertQueue';
+import { escapeButtonIndex, pressAlertButton, pushAlert, subscribeAlerts } from '../alertQueue';
 
 describe('web alert queue', () => {
   let seen: readonly PendingAlert[] = [];
@@ -38,5 +38,22 @@ describe('web alert queue', () => {
     expect(seen.map((a) => a.title)).toEqual(['First', 'Second']);
     pressAlertButton(seen[0].id, 0);
     expect(seen.map((a) => a.title)).toEqual(['Second']);
+  });
+});
+
+describe('escapeButtonIndex', () => {
+  it.each([
+    ['the only button', [{ text: 'OK' }], 0],
+    [
+      'the cancel button wherever it stands',
+      [
+        { text: 'Sign out', style: 'destructive' as const },
+        { text: 'Cancel', style: 'cancel' as const },
+      ],
+      1,
+    ],
+    ['nothing when two buttons offer no way out', [{ text: 'Keep' }, { text: 'Drop' }], null],
+  ])('Escape presses %s', (_name, buttons, index) => {
+    expect(escapeButtonIndex(buttons)).toBe(index);
   });
 });

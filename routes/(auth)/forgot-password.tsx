@@ -1,1 +1,1 @@
-export { ForgotPasswordScreen as default } from '@/account/register/ForgotPasswordScreen';
+export { ForgotPasswordScreen as default } from '@/account/reset/ForgotPasswordScreen';

@@ -9,9 +9,18 @@ let mockFonts: [boolean, Error | null] = [true, null];
 jest.mock('@/account/AuthProvider', () => ({
   AuthProvider: ({ children }: { children: React.ReactNode }) => children,
   useAuth: () => mockAuth,
+  useSession: () => mockAuth,
+  useSessionActions: () => mockAuth,
 }));
 jest.mock('expo-font', () => ({ useFonts: () => mockFonts, isLoaded: () => true }));
 jest.mock('@/platform/biometrics');
+const mockMounted: string[] = [];
+jest.mock('@/wallet/home/HomeScreen', () => ({
+  HomeScreen: () => {
+    mockMounted.push('home');
+    return null;
+  },
+}));
 jest.mock('@/platform/googleAuth', () => ({
   useGoogleIdTokenRequest: () => [null, null, jest.fn()],
 }));
@@ -35,6 +44,14 @@ describe('route table behind the session gate', () => {
   ])('without a session %s ends on %s', async (url, path) => {
     await start(url, { jwt: null, hasPin: false, unlocked: false, user: null });
     expect(screen).toHavePathname(path);
+  });
+
+  it('a signed-out start on "/" never mounts Home on its way to login', async () => {
+    mockMounted.length = 0;
+    await start('/', { jwt: null, hasPin: false, unlocked: false, user: null });
+    expect(screen).toHavePathname('/login');
+    expect(screen.getByTestId('login-submit')).toBeTruthy();
+    expect(mockMounted).toEqual([]);
   });
 
   it('sends a restored, locked session with a PIN to the lock screen', async () => {

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { render } from '@testing-library/react-native';
-import { Text, TextInput } from 'react-native';
+import { Animated, Text, TextInput } from 'react-native';
 
 import { capTextScaling } from '../textScaleCap';
 
@@ -19,6 +19,16 @@ describe('text scale cap', () => {
       2,
     ],
     ['TextInput', () => <TextInput testID="t" />, 1.3],
+    ['Animated.Text', () => <Animated.Text testID="t">hi</Animated.Text>, 1.3],
+    [
+      'Animated.Text with its own cap',
+      () => (
+        <Animated.Text testID="t" maxFontSizeMultiplier={1.1}>
+          hi
+        </Animated.Text>
+      ),
+      1.1,
+    ],
   ])('%s', (_name, Element, expected) => {
     const screen = render(<Element />);
     expect(screen.getByTestId('t').props.maxFontSizeMultiplier).toBe(expected);

@@ -26,6 +26,28 @@ describe('Input', () => {
     expect(screen.getByTestId('pw')).toHaveStyle({ paddingRight: 48 });
   });
 
+  it.each([
+    ['its label', { label: 'Email' }, 'Email'],
+    [
+      "the caller's own name over the label",
+      { label: 'Email', accessibilityLabel: 'Work email' },
+      'Work email',
+    ],
+  ])('names the field by %s', (_name, props, name) => {
+    render(<Input testID="f" placeholder="you@example.com" {...props} />);
+    expect(screen.getByTestId('f')).toHaveProp('accessibilityLabel', name);
+  });
+
+  it('a password field is neither capitalised nor corrected unless the caller says so', () => {
+    render(<Input testID="pw" secureTextEntry />);
+    expect(screen.getByTestId('pw').props).toMatchObject({
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    });
+    render(<Input testID="code" secureTextEntry autoCapitalize="characters" />);
+    expect(screen.getByTestId('code')).toHaveProp('autoCapitalize', 'characters');
+  });
+
   it('without secureTextEntry has no eye and never masks', () => {
     render(<Input testID="email" value="a@b.co" />);
     expect(screen.queryByTestId('email-eye')).toBeNull();

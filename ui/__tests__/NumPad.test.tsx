@@ -18,6 +18,13 @@ describe('NumPad', () => {
     expect(onDelete).not.toHaveBeenCalled();
   });
 
+  it('draws every digit with lining figures, so all sit at one height', () => {
+    render(<NumPad testID="pad" onDigit={() => {}} onDelete={() => {}} />);
+    for (const digit of '0123456789') {
+      expect(screen.getByText(digit)).toHaveStyle({ fontVariant: ['lining-nums'] });
+    }
+  });
+
   it('lays the keys out in phone order', () => {
     setup();
     expect(screen.getAllByText(/^[0-9⌫]$/).map((node) => node.props.children)).toEqual([

@@ -15,8 +15,8 @@ describe('Segmented', () => {
     for (const option of OPTIONS) {
       const active = option.value === value;
       const segment = screen.getByTestId(`seg-${option.value}`);
-      if (active) expect(segment).toBeSelected();
-      else expect(segment).not.toBeSelected();
+      if (active) expect(segment).toBeChecked();
+      else expect(segment).not.toBeChecked();
       expect(screen.getByText(option.label)).toHaveStyle({
         color: active ? Colors.accentDark : Colors.textMuted,
       });
@@ -36,17 +36,24 @@ describe('Segmented', () => {
     expect(onChange).toHaveBeenCalledWith(pressed);
   });
 
+  it('is a radio group whose options say which one is on', () => {
+    render(<Segmented testID="seg" value="send" options={OPTIONS} onChange={() => {}} />);
+    expect(screen.getByTestId('seg')).toHaveProp('accessibilityRole', 'radiogroup');
+    expect(screen.getByRole('radio', { name: 'Send', checked: true })).toBeTruthy();
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(2);
+  });
+
   it('keeps no selection of its own', () => {
     render(<Segmented testID="seg" value="swap" options={OPTIONS} onChange={() => {}} />);
     fireEvent.press(screen.getByTestId('seg-send'));
-    expect(screen.getByTestId('seg-swap')).toBeSelected();
-    expect(screen.getByTestId('seg-send')).not.toBeSelected();
+    expect(screen.getByTestId('seg-swap')).toBeChecked();
+    expect(screen.getByTestId('seg-send')).not.toBeChecked();
   });
 
   it('with a value matching no option shows no active segment', () => {
     render(<Segmented testID="seg" value="invest" options={OPTIONS} onChange={() => {}} />);
     for (const option of OPTIONS) {
-      expect(screen.getByTestId(`seg-${option.value}`)).not.toBeSelected();
+      expect(screen.getByTestId(`seg-${option.value}`)).not.toBeChecked();
     }
   });
 });

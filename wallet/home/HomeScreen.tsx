@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useAuth } from '@/account/AuthProvider';
-import { PoolNames } from '@/aviation/pools/PoolNames';
+import { useAuth } from '@/account';
+import { PoolNames } from '@/aviation';
 import { Colors, Spacing, Typography } from '@/theme';
 
 export function HomeScreen() {

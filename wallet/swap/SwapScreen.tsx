@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export function SwapScreen() {
   return <PlaceholderScreen title="Swap" testID="screen-swap" />;

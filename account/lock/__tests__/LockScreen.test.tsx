@@ -11,7 +11,11 @@ const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
 const mockAuth = { unlock: jest.fn(), signOut: jest.fn() };
 
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('@/account/AuthProvider', () => ({ useAuth: () => mockAuth }));
+jest.mock('@/account/AuthProvider', () => ({
+  useAuth: () => mockAuth,
+  useSession: () => mockAuth,
+  useSessionActions: () => mockAuth,
+}));
 jest.mock('@/account/pinStore', () => ({ verifyPin: jest.fn(), isBiometricEnabled: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/biometrics', () => ({

@@ -5,11 +5,11 @@ import { showAlert } from '@/platform/alert';
 import { api } from '@/services/api';
 
 import { LoginScreen } from '../LoginScreen';
-import { FakeApiError, sampleUser } from '../testing/authMocks';
-import { renderScreen } from '../testing/render';
+import { FakeApiError, sampleUser } from '@/account/auth/testing/authMocks';
+import { renderScreen } from '@/account/auth/testing/render';
 
-jest.mock('expo-router', () => require('../testing/routerMock').expoRouterMock());
-jest.mock('@/services/api', () => require('../testing/authMocks').apiModuleMock());
+jest.mock('expo-router', () => require('@/account/auth/testing/routerMock').expoRouterMock());
+jest.mock('@/services/api', () => require('@/account/auth/testing/authMocks').apiModuleMock());
 jest.mock('@/services/settings', () => ({
   ...jest.requireActual('@/services/settings'),
   GOOGLE_IOS_CLIENT_ID: '',
@@ -17,7 +17,9 @@ jest.mock('@/services/settings', () => ({
   GOOGLE_WEB_CLIENT_ID: 'web-client.apps.googleusercontent.com',
 }));
 const mockSignIn = jest.fn();
-jest.mock('@/account/AuthProvider', () => ({ useAuth: () => ({ signIn: mockSignIn }) }));
+jest.mock('@/account/AuthProvider', () => ({
+  useSessionActions: () => ({ signIn: mockSignIn }),
+}));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 const mockPrompt = jest.fn();
 const mockUseRequest = jest.fn();

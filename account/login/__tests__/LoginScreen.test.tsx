@@ -5,12 +5,12 @@ import { showAlert } from '@/platform/alert';
 import { api } from '@/services/api';
 
 import { LoginScreen } from '../LoginScreen';
-import { FakeApiError, sampleUser } from '../testing/authMocks';
-import { renderScreen } from '../testing/render';
-import { resetRouter, router } from '../testing/routerMock';
+import { FakeApiError, sampleUser } from '@/account/auth/testing/authMocks';
+import { renderScreen } from '@/account/auth/testing/render';
+import { resetRouter, router } from '@/account/auth/testing/routerMock';
 
-jest.mock('expo-router', () => require('../testing/routerMock').expoRouterMock());
-jest.mock('@/services/api', () => require('../testing/authMocks').apiModuleMock());
+jest.mock('expo-router', () => require('@/account/auth/testing/routerMock').expoRouterMock());
+jest.mock('@/services/api', () => require('@/account/auth/testing/authMocks').apiModuleMock());
 jest.mock('@/services/settings', () => ({
   ...jest.requireActual('@/services/settings'),
   GOOGLE_IOS_CLIENT_ID: '',
@@ -18,7 +18,9 @@ jest.mock('@/services/settings', () => ({
   GOOGLE_WEB_CLIENT_ID: '',
 }));
 const mockSignIn = jest.fn();
-jest.mock('@/account/AuthProvider', () => ({ useAuth: () => ({ signIn: mockSignIn }) }));
+jest.mock('@/account/AuthProvider', () => ({
+  useSessionActions: () => ({ signIn: mockSignIn }),
+}));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 const mockPrompt = jest.fn();
 jest.mock('@/platform/googleAuth', () => ({
@@ -93,6 +95,13 @@ describe('LoginScreen e-mail sign-in', () => {
       'Please enter email and password',
     );
     expect(mockApi.login).not.toHaveBeenCalled();
+  });
+
+  it('an empty press never shows the spinner', () => {
+    renderScreen(<LoginScreen />);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(screen.queryByTestId('login-submit-spinner')).toBeNull();
+    expect(screen.getByTestId('login-error')).toHaveTextContent('Please enter email and password');
   });
 
   it.each([
@@ -175,13 +184,23 @@ describe('LoginScreen e-mail sign-in', () => {
     expect(screen.getByTestId('login-password').props.value).toBe('pw');
   });
 
-  it('"Create account" carries the current mode', () => {
+  it.each([
+    ['', { mode: 'custody' }],
+    ['  Pilot@Example.COM ', { mode: 'custody', email: 'Pilot@Example.COM' }],
+  ])('"Create account" with e-mail %j carries the mode and what was typed', (typed, params) => {
     renderScreen(<LoginScreen />);
     chooseCustody();
+    fireEvent.changeText(screen.getByTestId('login-email'), typed);
     fireEvent.press(screen.getByTestId('login-register-link'));
-    expect(router.push).toHaveBeenCalledWith({
-      pathname: '/(auth)/register',
-      params: { mode: 'custody' },
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/(auth)/register', params });
+  });
+
+  it('the password field asks for the saved password, uncapitalised and uncorrected', () => {
+    renderScreen(<LoginScreen />);
+    expect(screen.getByTestId('login-password').props).toMatchObject({
+      autoComplete: 'current-password',
+      autoCapitalize: 'none',
+      autoCorrect: false,
     });
   });
 });

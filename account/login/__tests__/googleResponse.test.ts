@@ -33,6 +33,11 @@ describe('readGoogleResponse', () => {
       { kind: 'failed', message: 'access_denied' },
     ],
     [
+      'error with an empty message, left for the error box to word',
+      { type: 'error', error: { message: '' } },
+      { kind: 'failed', message: '' },
+    ],
+    [
       'error without a message',
       { type: 'error', error: null },
       { kind: 'failed', message: GOOGLE_FAILED },

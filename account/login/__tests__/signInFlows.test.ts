@@ -1,6 +1,6 @@
 import { api } from '@/services/api';
 
-import { FakeApiError, sampleUser } from '../testing/authMocks';
+import { FakeApiError, sampleUser } from '@/account/auth/testing/authMocks';
 import {
   LOGIN_FAILED,
   MISSING_CREDENTIALS,
@@ -9,7 +9,7 @@ import {
 } from '../signInFlows';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/services/api', () => require('../testing/authMocks').apiModuleMock());
+jest.mock('@/services/api', () => require('@/account/auth/testing/authMocks').apiModuleMock());
 
 const mockApi = api as unknown as Record<string, jest.Mock>;
 const signIn = jest.fn();

@@ -23,7 +23,7 @@ jest.mock('@/services/settings', () => {
   return settings;
 });
 jest.mock('@/services/storage', () => jest.requireActual('@/test/fakeStorage').fakeStorageModule());
-jest.mock('expo-router', () => require('@/account/login/testing/routerMock').expoRouterMock());
+jest.mock('expo-router', () => require('@/account/auth/testing/routerMock').expoRouterMock());
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/account/pinStore', () => ({
   isBiometricEnabled: jest.fn(async () => false),

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { isBiometricEnabled, setBiometricEnabled } from '@/account/pinStore';
 import { isPushEnabled, registerForPush, unregisterPush } from '@/account/push/pushService';
 import type { User } from '@/account/types';
-import { router } from '@/account/login/testing/routerMock';
+import { router } from '@/account/auth/testing/routerMock';
 import { showAlert } from '@/platform/alert';
 import { copyText } from '@/platform/clipboard';
 import { api } from '@/services/api';
@@ -12,7 +12,7 @@ import { fakeAuth, renderWithProviders } from '@/test/renderWithProviders';
 
 import { ProfileScreen } from '../ProfileScreen';
 
-jest.mock('expo-router', () => require('@/account/login/testing/routerMock').expoRouterMock());
+jest.mock('expo-router', () => require('@/account/auth/testing/routerMock').expoRouterMock());
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
 jest.mock('@/platform/haptics', () => ({ impactLight: jest.fn(async () => undefined) }));

@@ -8,7 +8,7 @@ import { fakeAuth, renderWithProviders } from '@/test/renderWithProviders';
 
 import { ReferralScreen } from '../ReferralScreen';
 
-jest.mock('expo-router', () => require('@/account/login/testing/routerMock').expoRouterMock());
+jest.mock('expo-router', () => require('@/account/auth/testing/routerMock').expoRouterMock());
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
 jest.mock('@/services/api', () => ({
   API_URL: 'https://svc.test',

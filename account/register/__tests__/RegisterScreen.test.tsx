@@ -1,17 +1,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { FakeApiError, sampleUser } from '@/account/login/testing/authMocks';
-import { renderScreen } from '@/account/login/testing/render';
-import { resetRouter, router, searchParams } from '@/account/login/testing/routerMock';
+import { FakeApiError, sampleUser } from '@/account/auth/testing/authMocks';
+import { renderScreen } from '@/account/auth/testing/render';
+import { resetRouter, router, searchParams } from '@/account/auth/testing/routerMock';
 import { api } from '@/services/api';
 
 import { RegisterScreen } from '../RegisterScreen';
 
-jest.mock('expo-router', () => require('@/account/login/testing/routerMock').expoRouterMock());
-jest.mock('@/services/api', () => require('@/account/login/testing/authMocks').apiModuleMock());
+jest.mock('expo-router', () => require('@/account/auth/testing/routerMock').expoRouterMock());
+jest.mock('@/services/api', () => require('@/account/auth/testing/authMocks').apiModuleMock());
 const mockSignIn = jest.fn();
-jest.mock('@/account/AuthProvider', () => ({ useAuth: () => ({ signIn: mockSignIn }) }));
+jest.mock('@/account/AuthProvider', () => ({
+  useSessionActions: () => ({ signIn: mockSignIn }),
+}));
 
 const mockApi = api as unknown as Record<string, jest.Mock>;
 

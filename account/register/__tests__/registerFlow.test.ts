@@ -1,11 +1,11 @@
-import { FakeApiError, sampleUser } from '@/account/login/testing/authMocks';
+import { FakeApiError, sampleUser } from '@/account/auth/testing/authMocks';
 import { api } from '@/services/api';
 
-import { ACCOUNT_EXISTS } from '../humanizeAuthError';
+import { ACCOUNT_EXISTS } from '../registrationMessages';
 import { REGISTRATION_FAILED, register, type RegistrationForm } from '../registerFlow';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/services/api', () => require('@/account/login/testing/authMocks').apiModuleMock());
+jest.mock('@/services/api', () => require('@/account/auth/testing/authMocks').apiModuleMock());
 
 const mockApi = api as unknown as Record<string, jest.Mock>;
 const signIn = jest.fn();

@@ -15,7 +15,11 @@ const mockAuth = {
 };
 
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('@/account/AuthProvider', () => ({ useAuth: () => mockAuth }));
+jest.mock('@/account/AuthProvider', () => ({
+  useAuth: () => mockAuth,
+  useSession: () => mockAuth,
+  useSessionActions: () => mockAuth,
+}));
 jest.mock('@/account/pinStore', () => ({ setBiometricEnabled: jest.fn() }));
 jest.mock('@/platform/biometrics', () => ({
   hasHardware: jest.fn(),

@@ -13,7 +13,11 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
 }));
-jest.mock('@/account/AuthProvider', () => ({ useAuth: () => mockAuth }));
+jest.mock('@/account/AuthProvider', () => ({
+  useAuth: () => mockAuth,
+  useSession: () => mockAuth,
+  useSessionActions: () => mockAuth,
+}));
 jest.mock('@/account/pinStore', () => ({
   verifyPin: jest.fn(),
   setPin: jest.fn(),

@@ -6,8 +6,8 @@ import { SetupBiometricScreen } from '../SetupBiometricScreen';
 jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/biometrics.web'));
 jest.mock('expo-router', () => ({ useRouter: () => ({ replace: jest.fn() }) }));
 jest.mock('@/account/AuthProvider', () => ({
-  useAuth: () => ({
-    accountType: 'standard',
+  useSession: () => ({ accountType: 'standard' }),
+  useSessionActions: () => ({
     setBiometric: jest.fn(),
     unlock: jest.fn(),
     persistCustodyPassword: jest.fn(),

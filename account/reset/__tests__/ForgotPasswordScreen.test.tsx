@@ -1,15 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { FakeApiError } from '@/account/login/testing/authMocks';
-import { renderScreen } from '@/account/login/testing/render';
-import { resetRouter, router } from '@/account/login/testing/routerMock';
+import { FakeApiError } from '@/account/auth/testing/authMocks';
+import { renderScreen } from '@/account/auth/testing/render';
+import { resetRouter, router } from '@/account/auth/testing/routerMock';
 import { api } from '@/services/api';
 
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
 
-jest.mock('expo-router', () => require('@/account/login/testing/routerMock').expoRouterMock());
-jest.mock('@/services/api', () => require('@/account/login/testing/authMocks').apiModuleMock());
+jest.mock('expo-router', () => require('@/account/auth/testing/routerMock').expoRouterMock());
+jest.mock('@/services/api', () => require('@/account/auth/testing/authMocks').apiModuleMock());
 
 const mockApi = api as unknown as Record<string, jest.Mock>;
 
@@ -43,6 +43,13 @@ describe('ForgotPasswordScreen', () => {
     request('a@b.co');
     fireEvent.press(await screen.findByTestId('forgot-back-to-login'));
     expect(router.replace).toHaveBeenCalledWith('/(auth)/login');
+  });
+
+  it('a blank press never shows the spinner', () => {
+    renderScreen(<ForgotPasswordScreen />);
+    fireEvent.press(screen.getByTestId('forgot-submit'));
+    expect(screen.queryByTestId('forgot-submit-spinner')).toBeNull();
+    expect(screen.getByTestId('forgot-error')).toHaveTextContent('Please enter your email');
   });
 
   it('a blank e-mail asks for it and sends nothing', async () => {

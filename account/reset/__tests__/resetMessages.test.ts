@@ -1,4 +1,4 @@
-import { humanizeError } from '../humanizeError';
+import { humanizeError } from '../resetMessages';
 
 const OFFLINE = "Can't reach the server. Check your internet connection and try again.";
 
@@ -10,6 +10,7 @@ describe('humanizeError (password reset)', () => {
     ['HTTP 429', 'Too many attempts. Wait a minute and try again.'],
     ['  HTTP 429  ', 'Too many attempts. Wait a minute and try again.'],
     ['HTTP 500', 'Server hiccup. Please try again in a moment.'],
+    ['HTTP 522', 'Server hiccup. Please try again in a moment.'],
     ['HTTP 503', 'Server hiccup. Please try again in a moment.'],
     ['http 504', 'Server hiccup. Please try again in a moment.'],
     // Rule order: "network" comes before "invalid email" here.

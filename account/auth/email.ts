@@ -1,4 +1,4 @@
-import type { AccountType } from '@/account/AuthProvider';
+import type { AccountType } from '@/account/types';
 
 /**
  * The e-mail as sign-in and registration send it. Custody e-mails are case-sensitive on

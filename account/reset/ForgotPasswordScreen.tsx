@@ -3,16 +3,16 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AuthErrorBox } from '@/account/login/AuthErrorBox';
-import { authStyles } from '@/account/login/authStyles';
-import { EmailInput } from '@/account/login/EmailInput';
-import { resetEmail } from '@/account/login/email';
+import { AuthErrorBox } from '@/account/auth/AuthErrorBox';
+import { authStyles } from '@/account/auth/authStyles';
+import { EmailInput } from '@/account/auth/EmailInput';
+import { resetEmail } from '@/account/auth/email';
 import { Colors, Fonts, Spacing, Typography } from '@/theme';
-import { Button, ScreenContainer } from '@/ui';
+import { Button, ScreenContainer, useInFlightGuard } from '@/ui';
 
-import { BackLink } from './BackLink';
-import { humanizeError } from './humanizeError';
-import { requestPasswordReset } from './resetFlow';
+import { BackLink } from '@/account/auth/BackLink';
+import { humanizeError } from './resetMessages';
+import { requestPasswordReset, resetProblem } from './resetFlow';
 
 export function ForgotPasswordScreen() {
   const router = useRouter();
@@ -21,17 +21,25 @@ export function ForgotPasswordScreen() {
   const [sent, setSent] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const handleSubmit = async () => {
-    setError(null);
-    setBusy(true);
-    try {
-      const failure = await requestPasswordReset(email);
-      if (failure === null) setSent(true);
-      else setError(failure);
-    } finally {
-      setBusy(false);
-    }
-  };
+  const guard = useInFlightGuard();
+
+  const handleSubmit = () =>
+    guard(async () => {
+      setError(null);
+      const problem = resetProblem(email);
+      if (problem) {
+        setError(problem);
+        return;
+      }
+      setBusy(true);
+      try {
+        const failure = await requestPasswordReset(email);
+        if (failure === null) setSent(true);
+        else setError(failure);
+      } finally {
+        setBusy(false);
+      }
+    });
 
   return (
     <ScreenContainer scroll keyboard>

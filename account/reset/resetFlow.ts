@@ -1,12 +1,18 @@
-import { resetEmail } from '@/account/login/email';
+import { resetEmail } from '@/account/auth/email';
 import { api } from '@/services/api';
 
 export const EMAIL_REQUIRED = 'Please enter your email';
 export const REQUEST_FAILED = 'Request failed';
 
+/** What keeps the reset request from being sent, checked before anything shows as busy. */
+export function resetProblem(typedEmail: string): string | null {
+  return typedEmail.trim() === '' ? EMAIL_REQUIRED : null;
+}
+
 /** Asks for a reset link; resolves with the error text to show, or null once it went through. */
 export async function requestPasswordReset(typedEmail: string): Promise<string | null> {
-  if (typedEmail.trim() === '') return EMAIL_REQUIRED;
+  const problem = resetProblem(typedEmail);
+  if (problem) return problem;
   try {
     // Any success answer counts; its content is not read.
     await api.forgotPassword(resetEmail(typedEmail));

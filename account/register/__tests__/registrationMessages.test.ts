@@ -1,4 +1,4 @@
-import { humanizeAuthError } from '../humanizeAuthError';
+import { humanizeAuthError } from '../registrationMessages';
 
 const EXISTS = 'An account with this email already exists. Try signing in instead.';
 
@@ -21,6 +21,7 @@ describe('humanizeAuthError (registration)', () => {
     ],
     ['HTTP 429', 'Too many attempts. Wait a minute and try again.'],
     ['http 502', 'Server hiccup. Please try again in a moment.'],
+    ['HTTP 522', 'Server hiccup. Please try again in a moment.'],
     // No sign-in rules here.
     ['HTTP 401', 'HTTP 401'],
     ['invalid credentials', 'invalid credentials'],

@@ -1,5 +1,5 @@
 // A recording stand-in for expo-router in screen tests:
-//   jest.mock('expo-router', () => require('@/account/login/testing/routerMock').expoRouterMock());
+//   jest.mock('expo-router', () => require('@/account/auth/testing/routerMock').expoRouterMock());
 import { createElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 

@@ -7,7 +7,7 @@ import {
   firstMatch,
   startsWith,
   type MessageRule,
-} from '@/account/login/messageRules';
+} from '@/account/auth/messageRules';
 
 export const ACCOUNT_EXISTS = 'An account with this email already exists. Try signing in instead.';
 

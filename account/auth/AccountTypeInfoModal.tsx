@@ -6,6 +6,8 @@ import { Button } from '@/ui';
 
 type Props = { visible: boolean; onClose: () => void };
 
+const TITLE = 'Two ways to use Quorvel';
+
 type Line = { text: string; mark: 'check' | 'info' };
 
 type AccountKind = { title: string; dot: string; text: string; lines: Line[] };
@@ -60,18 +62,28 @@ function KindSection({ kind }: { kind: AccountKind }) {
 /** Bottom sheet explaining the two account types (sign-in and registration). */
 export function AccountTypeInfoModal({ visible, onClose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={TITLE}
+    >
       <View style={styles.root}>
+        {/* A tap target only: keyboards and screen readers close with the icon or Escape. */}
         <Pressable
           style={styles.backdrop}
           onPress={onClose}
-          accessibilityLabel="Close"
+          focusable={false}
+          aria-hidden
           testID="account-type-backdrop"
         />
         <View style={styles.sheet} testID="account-type-sheet">
           <View style={styles.handle} />
           <View style={styles.header}>
-            <Text style={styles.title}>Two ways to use Quorvel</Text>
+            <Text style={styles.title} accessibilityRole="header">
+              {TITLE}
+            </Text>
             <Pressable
               onPress={onClose}
               hitSlop={8}
@@ -82,7 +94,8 @@ export function AccountTypeInfoModal({ visible, onClose }: Props) {
               <Ionicons name="close" size={22} color={Colors.textMuted} />
             </Pressable>
           </View>
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          {/* Focusable, so a keyboard can scroll the body too. */}
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} focusable>
             <KindSection kind={KINDS[0]} />
             <View style={styles.divider} />
             <KindSection kind={KINDS[1]} />

@@ -1,7 +1,16 @@
-import type { User } from '@/account/AuthProvider';
-import type { AuthResult } from '@/services/types';
+import type { User } from '@/account/types';
 
-export type { AuthResult };
+/**
+ * What the sign-in, registration and custody login endpoints send back, unchecked:
+ * callers decide whether it counts as accepted.
+ */
+export type AuthResult = {
+  ok?: boolean;
+  token?: string;
+  user?: User;
+  custodyToken?: string;
+  message?: string;
+};
 
 /** An answer that sign-in and registration go on with. */
 export type AcceptedAuthResult = AuthResult & { ok: true; token: string; user: User };

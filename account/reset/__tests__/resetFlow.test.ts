@@ -3,7 +3,7 @@ import { api } from '@/services/api';
 import { EMAIL_REQUIRED, REQUEST_FAILED, requestPasswordReset } from '../resetFlow';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/services/api', () => require('@/account/login/testing/authMocks').apiModuleMock());
+jest.mock('@/services/api', () => require('@/account/auth/testing/authMocks').apiModuleMock());
 
 const mockApi = api as unknown as Record<string, jest.Mock>;
 

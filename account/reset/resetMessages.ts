@@ -7,7 +7,7 @@ import {
   firstMatch,
   startsWith,
   type MessageRule,
-} from '@/account/login/messageRules';
+} from '@/account/auth/messageRules';
 
 // The tests see the text already lower-cased, so the "HTTP" prefixes are compared without
 // regard to letter case too.

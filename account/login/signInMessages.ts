@@ -7,7 +7,7 @@ import {
   firstMatch,
   startsWith,
   type MessageRule,
-} from './messageRules';
+} from '@/account/auth/messageRules';
 
 const WRONG_CREDENTIALS = 'Wrong email or password.';
 

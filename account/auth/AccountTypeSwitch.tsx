@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AccountType } from '@/account/AuthProvider';
+import type { AccountType } from '@/account/types';
 import { Colors, Spacing } from '@/theme';
 import { Segmented } from '@/ui';
 

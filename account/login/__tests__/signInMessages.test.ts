@@ -1,4 +1,4 @@
-import { humanizeAuthError } from '../humanizeAuthError';
+import { humanizeAuthError } from '../signInMessages';
 
 const WRONG = 'Wrong email or password.';
 const OFFLINE = "Can't reach the server. Check your internet connection and try again.";
@@ -21,6 +21,7 @@ describe('humanizeAuthError (sign-in)', () => {
     ['HTTP 429', 'Too many attempts. Wait a minute and try again.'],
     ['HTTP 503', 'Server hiccup. Please try again in a moment.'],
     ['HTTP 500', 'Server hiccup. Please try again in a moment.'],
+    ['HTTP 522', 'Server hiccup. Please try again in a moment.'],
     // Prefix rules only look at the start: a wrapped status stays as written.
     ['Backend error: HTTP 401', 'Backend error: HTTP 401'],
     ['Backend error: Network request failed', OFFLINE],

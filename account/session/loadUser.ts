@@ -1,0 +1,28 @@
+import { api } from '@/services/api';
+import { Storage } from '@/services/storage';
+import { StorageKeys } from '@/services/storageKeys';
+
+import type { AccountType, User } from '../types';
+import { accountTypeToAdopt } from './reducer';
+
+type MeAnswer = { user: User };
+
+/** The member record as the service holds it now. */
+export async function fetchUser(): Promise<User> {
+  const { user } = (await api.me()) as MeAnswer;
+  return user;
+}
+
+/**
+ * Restore and refreshUser: fetch the member, hand the record (and the account type it asks for,
+ * when that differs from `current`) to `apply`, then store that type.
+ */
+export async function loadUser(
+  current: AccountType | null,
+  apply: (user: User, adopt: AccountType | null) => void,
+): Promise<void> {
+  const user = await fetchUser();
+  const adopt = accountTypeToAdopt(user, current);
+  apply(user, adopt);
+  if (adopt) await Storage.setItem(StorageKeys.accountType, adopt);
+}

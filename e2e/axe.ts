@@ -1,0 +1,99 @@
+/**
+ * Accessibility check for the browser journeys.
+ *
+ *   import { checkA11y } from '../axe';
+ *   await checkA11y(page, 'login screen');
+ *
+ * Call it at every step that shows a new screen, sheet or dialog, once that view has settled
+ * (after the `waitFor` that proves it is there). It runs axe-core in the page and throws on any
+ * finding of serious or critical impact, naming the step, the rule and the elements.
+ *
+ * The one allowance is `color-contrast` on the design-token colour pairs listed in
+ * CONTRAST_EXCEPTIONS: the brand's fixed colours that fall short of 4.5:1. Any other contrast
+ * finding fails, so a new exception is a decision made here, with its reason, not by accident.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+type AxeNode = { target: string[]; html: string; any: { data?: unknown }[] };
+type AxeResult = { id: string; impact?: string | null; help: string; nodes: AxeNode[] };
+
+/** Foreground on background, as axe reports them (lower-case hex). */
+type ContrastPair = { fg: string; bg: string; why: string };
+
+export const CONTRAST_EXCEPTIONS: readonly ContrastPair[] = [
+  // Colors.danger (85% red) over the page and over Colors.dangerBg: error texts.
+  { fg: '#f05e5d', bg: '#f6f2ea', why: 'error text on the page background' },
+  { fg: '#f05c5b', bg: '#f5e4dd', why: 'error text in the error box' },
+  { fg: '#f16060', bg: '#ffffff', why: 'destructive text on white (dialogs, cards)' },
+  // Colors.textMuted on the segmented control's gold-tinted track (inactive segment labels).
+  { fg: '#6e6a63', bg: '#f0eade', why: 'inactive segment label on the segmented track' },
+  // Colors.accent: the gold of the brand name on the lock screen.
+  { fg: '#b08d57', bg: '#f6f2ea', why: 'accent gold on the page background' },
+];
+
+const BLOCKING = new Set(['serious', 'critical']);
+
+let axeSource: string | null = null;
+function axeScript(): string {
+  axeSource ??= readFileSync(
+    join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js'),
+    'utf8',
+  );
+  return axeSource;
+}
+
+function contrastPair(node: AxeNode): { fg: string; bg: string } | null {
+  for (const check of node.any) {
+    const data = check.data as { fgColor?: unknown; bgColor?: unknown } | undefined;
+    if (typeof data?.fgColor === 'string' && typeof data?.bgColor === 'string') {
+      return { fg: data.fgColor.toLowerCase(), bg: data.bgColor.toLowerCase() };
+    }
+  }
+  return null;
+}
+
+function excused(rule: string, node: AxeNode): boolean {
+  if (rule !== 'color-contrast') return false;
+  const pair = contrastPair(node);
+  return !!pair && CONTRAST_EXCEPTIONS.some((e) => e.fg === pair.fg && e.bg === pair.bg);
+}
+
+/** The blocking findings of one axe run, with the allowed contrast pairs left out. */
+export function blockingFindings(results: readonly AxeResult[]): string[] {
+  const lines: string[] = [];
+  for (const result of results) {
+    if (!BLOCKING.has(result.impact ?? '')) continue;
+    const nodes = result.nodes.filter((node) => !excused(result.id, node));
+    if (nodes.length === 0) continue;
+    const where = nodes
+      .slice(0, 5)
+      .map((n) => {
+        const pair = result.id === 'color-contrast' ? contrastPair(n) : null;
+        const colours = pair ? ` (${pair.fg} on ${pair.bg})` : '';
+        return `    ${n.target.join(' ')}${colours}: ${n.html.slice(0, 160)}`;
+      })
+      .join('\n');
+    lines.push(`  ${result.id} [${result.impact}] ${result.help}\n${where}`);
+  }
+  return lines;
+}
+
+/** Runs axe-core on the page as it is now; throws when a serious or critical finding stands. */
+export async function checkA11y(page: Page, stepName: string): Promise<void> {
+  const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe === 'object');
+  if (!loaded) await page.addScriptTag({ content: axeScript() });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<unknown> } }).axe;
+    const result = (await axe.run(document, { resultTypes: ['violations'] })) as {
+      violations: unknown[];
+    };
+    return result.violations;
+  });
+  const lines = blockingFindings(violations as AxeResult[]);
+  if (lines.length > 0) {
+    throw new Error(`Accessibility findings at "${stepName}":\n${lines.join('\n')}`);
+  }
+}

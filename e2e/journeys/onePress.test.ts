@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { after, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO } from '../app';
+import { checkA11y } from '../axe';
+import { closeBrowser, freshPage, open, waitForPath } from '../browser';
+
+after(closeBrowser);
+
+/** Presses a control twice within one task, before any render can disable it. */
+async function pressTwiceAtOnce(page: Page, testId: string): Promise<void> {
+  await page.evaluate((id) => {
+    const el = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+    if (!el) throw new Error(`no ${id}`);
+    el.click();
+    el.click();
+  }, testId);
+}
+
+/** Counts the requests whose path ends in `path` from now on. */
+function countRequests(page: Page, path: string): () => number {
+  let count = 0;
+  page.on('request', (req) => {
+    if (req.method() === 'POST' && new URL(req.url()).pathname === path) count += 1;
+  });
+  return () => count;
+}
+
+describe('one press, one request', () => {
+  it('signs in once when "Sign in" is pressed twice at once', async () => {
+    const { context, page } = await freshPage();
+    try {
+      await open(page, '/login');
+      await page.getByTestId('login-email').fill(DEMO.email);
+      await page.getByTestId('login-password').fill(DEMO.password);
+      const logins = countRequests(page, '/api/v1/login');
+      await pressTwiceAtOnce(page, 'login-submit');
+      await waitForPath(page, '/setup-pin');
+      assert.equal(logins(), 1);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('registers once and goes on to PIN setup when "Create account" is pressed twice', async () => {
+    const { context, page } = await freshPage();
+    try {
+      const password = 'Runway-lights-7';
+      await open(page, '/register');
+      await page
+        .getByTestId('register-email')
+        .fill(`twice-${randomUUID().slice(0, 8)}@example.com`);
+      await page.getByTestId('register-password').fill(password);
+      await page.getByTestId('register-confirm').fill(password);
+      const registrations = countRequests(page, '/api/v1/register');
+      await pressTwiceAtOnce(page, 'register-submit');
+      await waitForPath(page, '/setup-pin');
+      assert.equal(registrations(), 1);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('asks for one reset link when "Send reset link" is pressed twice', async () => {
+    const { context, page } = await freshPage();
+    try {
+      await open(page, '/forgot-password');
+      await page.getByTestId('forgot-email').fill(DEMO.email);
+      const resets = countRequests(page, '/api/v1/forgot-password');
+      await pressTwiceAtOnce(page, 'forgot-submit');
+      await page.getByTestId('forgot-sent').waitFor();
+      assert.equal(resets(), 1);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('"Create account" carries the typed e-mail into registration', async () => {
+    const { context, page } = await freshPage();
+    try {
+      await open(page, '/login');
+      await page.getByTestId('login-email').fill('  New.Pilot@Example.com ');
+      await page.getByTestId('login-register-link').click();
+      await waitForPath(page, '/register');
+      await checkA11y(page, 'registration from the sign-in link');
+      assert.equal(await page.getByTestId('register-email').inputValue(), 'New.Pilot@Example.com');
+    } finally {
+      await context.close();
+    }
+  });
+});
