@@ -65,23 +65,46 @@ function fire(handler: Handler): void {
   }
 }
 
-function decode(text: string): unknown {
-  if (text === '') return null;
+/** The answer's JSON value; a text that is not JSON is handed on as that text. */
+function decode(text: string): { value: unknown; json: boolean } {
+  if (text === '') return { value: null, json: true };
   try {
-    return JSON.parse(text);
+    return { value: JSON.parse(text), json: true };
   } catch {
-    return text;
+    return { value: text, json: false };
   }
+}
+
+// Long enough for any sentence a service writes; a 5 MB error page is not a message.
+export const MAX_MESSAGE_LENGTH = 300;
+
+function readable(text: string): string {
+  if (text.length <= MAX_MESSAGE_LENGTH) return text;
+  let cut = text.slice(0, MAX_MESSAGE_LENGTH - 1);
+  // Never end on half of a surrogate pair.
+  if (/[\uD800-\uDBFF]$/.test(cut)) cut = cut.slice(0, -1);
+  return `${cut}…`;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function errorMessage(errorBody: Record<string, unknown>, decoded: unknown, status: number) {
-  if (typeof errorBody.message === 'string') return errorBody.message;
-  if (typeof errorBody.error === 'string') return errorBody.error;
-  if (typeof decoded === 'string') return decoded;
+/**
+ * A proxy's HTML error page is markup, not a message: it gives "HTTP <status>" so that the
+ * screens' status rules pick their sentences.
+ */
+function errorMessage(
+  errorBody: Record<string, unknown>,
+  decoded: { value: unknown; json: boolean },
+  status: number,
+) {
+  if (typeof errorBody.message === 'string') return readable(errorBody.message);
+  if (typeof errorBody.error === 'string') return readable(errorBody.error);
+  const { value, json } = decoded;
+  if (typeof value === 'string' && (json || !value.trimStart().startsWith('<'))) {
+    return readable(value);
+  }
   return `HTTP ${status}`;
 }
 
@@ -111,9 +134,9 @@ export async function request<T = unknown>(path: string, options: RequestOptions
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const decoded = decode(await response.text());
-  if (response.status >= 200 && response.status < 300) return decoded as T;
+  if (response.status >= 200 && response.status < 300) return decoded.value as T;
 
-  const errorBody = isRecord(decoded) ? decoded : {};
+  const errorBody = isRecord(decoded.value) ? decoded.value : {};
   const code = typeof errorBody.code === 'string' ? errorBody.code : undefined;
   if (code === CUSTODY_SESSION_EXPIRED) {
     if (custodyExpiredHandler) fire(custodyExpiredHandler);

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
 import { checkFeatureKeys } from './features';
+import { DEFAULT_LIMITS, FailureWindow } from './limits';
+import type { Limits } from './limits';
 import { hashPasswordSync } from './passwords';
 import type { AccountType, Seed } from './seed';
 
@@ -28,6 +30,7 @@ export interface StandInOptions {
   /** Test id token that the Google endpoint accepts; none means every token is refused. */
   googleIdToken?: string;
   now: () => number;
+  limits?: Limits;
 }
 
 export interface StandInState {
@@ -37,6 +40,12 @@ export interface StandInState {
   /** Session token -> member id. */
   sessions: Map<string, string>;
   custodySessions: Map<string, CustodySession>;
+  /** Wrong passwords per member id. */
+  passwordFailures: FailureWindow;
+  /** Wrong TOTP codes per member id. */
+  totpFailures: FailureWindow;
+  /** The last accepted TOTP time step per member id; it and earlier steps are spent. */
+  totpLastStep: Map<string, number>;
 }
 
 export function newToken(): string {
@@ -61,7 +70,17 @@ export function createState(seed: Seed, options: StandInOptions): StandInState {
     totpSecret: m.totpSecret,
     pushTokens: new Map(),
   }));
-  return { seed, options, members, sessions: new Map(), custodySessions: new Map() };
+  const limits = options.limits ?? DEFAULT_LIMITS;
+  return {
+    seed,
+    options,
+    members,
+    sessions: new Map(),
+    custodySessions: new Map(),
+    passwordFailures: new FailureWindow(limits.passwordFailures, limits.windowMs, options.now),
+    totpFailures: new FailureWindow(limits.totpFailures, limits.windowMs, options.now),
+    totpLastStep: new Map(),
+  };
 }
 
 /** The member record as the app's `User` reads it. */
