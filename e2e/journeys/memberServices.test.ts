@@ -5,6 +5,7 @@ import { findAnswer } from '../../account/ai/cannedAnswers';
 import { generate } from '../../stand-in/totp';
 import { CUSTODY, DEMO, press, seedStorage, stored } from '../app';
 import { checkA11y } from '../axe';
+import { assertCleanText } from '../screenText';
 import { API_URL, closeBrowser, freshPage, waitForPath } from '../browser';
 import {
   cellsOfPath,
@@ -31,6 +32,7 @@ describe('profile', () => {
       // The name arrives with the user record; wait for it rather than read it at once.
       await page.getByTestId('profile-name').filter({ hasText: 'Grace Hopper' }).waitFor();
       await checkA11y(page, 'custody profile');
+      await assertCleanText(page);
 
       const secretLine = page.getByTestId('authenticator-secret');
       assert.match(await secretLine.innerText(), BULLETS);
@@ -40,8 +42,10 @@ describe('profile', () => {
       assert.match(secret, /^[A-Z2-7]{16,}$/);
       await checkA11y(page, 'authenticator secret shown');
 
-      assert.equal(await totpAccepted(tokens, generate(secret)), true);
-      const wrong = String((Number(generate(secret)) + 1) % 1_000_000).padStart(6, '0');
+      const code = generate(secret);
+      assert.equal(await totpAccepted(tokens, code), true);
+      assert.equal(await totpAccepted(tokens, code), false, 'a code is accepted once');
+      const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
       assert.equal(await totpAccepted(tokens, wrong), false);
 
       await press(page, 'authenticator-toggle');
@@ -78,6 +82,7 @@ describe('referral', () => {
       await waitForPath(page, '/profile/referral');
       await page.getByTestId('invitee-1').waitFor();
       await checkA11y(page, 'referral screen');
+      await assertCleanText(page);
 
       const link = `${API_URL}/r/ADA2026`;
       assert.equal(await page.getByTestId('referral-code').innerText(), 'ADA2026');
@@ -123,6 +128,7 @@ describe('assistant', () => {
       await press(page, 'ai-send');
       await page.getByText(findAnswer(question)).waitFor();
       await checkA11y(page, 'assistant built-in answer');
+      await assertCleanText(page);
 
       await setAssistant(429);
       await page.getByTestId('ai-input').fill('and now?');

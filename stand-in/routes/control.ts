@@ -4,7 +4,7 @@ import { fail, fields } from '../http';
 import type { Reply, RequestContext } from '../http';
 import type { Route } from '../router';
 import { findByEmailIgnoringCase } from '../state';
-import { verify } from '../totp';
+import { verifyTotpOnce } from '../totp';
 import { assistantOf } from './memberServices';
 
 /**
@@ -40,8 +40,7 @@ function pushTokens(ctx: RequestContext): Reply {
  */
 function totpCheck(ctx: RequestContext): Reply {
   const member = requireCustody(ctx);
-  const valid = !!member.totpSecret && verify(member.totpSecret, fields(ctx.body).token);
-  if (!valid) throw fail(401, 'Invalid code', 'invalid_totp');
+  verifyTotpOnce(ctx.state, member, fields(ctx.body).token);
   return { body: { ok: true } };
 }
 
