@@ -1,15 +1,16 @@
-import * as Clipboard from 'expo-clipboard';
+import * as ExpoClipboard from 'expo-clipboard';
 
-/** Resolves once the clipboard holds `text`; rejects when the platform refused it. */
-export async function copyText(text: string): Promise<void> {
-  const ok = await Clipboard.setStringAsync(text);
-  if (ok === false) throw new Error('The clipboard refused the text');
+// expo-clipboard has its own browser build (the async Clipboard API), so one module serves
+// both; tests replace this module.
+
+export function hasClipboardText(): Promise<boolean> {
+  return ExpoClipboard.hasStringAsync();
 }
 
-export function hasText(): Promise<boolean> {
-  return Clipboard.hasStringAsync();
+export function readClipboardText(): Promise<string> {
+  return ExpoClipboard.getStringAsync();
 }
 
-export function readText(): Promise<string> {
-  return Clipboard.getStringAsync();
+export async function writeClipboardText(text: string): Promise<void> {
+  await ExpoClipboard.setStringAsync(text);
 }

@@ -18,6 +18,11 @@ export interface SeedMember {
 /** One balance as the dashboard sends it: a number, a text or a record (raw/decimals/usd...). */
 export type SeedBalance = number | string | Record<string, unknown>;
 
+export interface SeedPrice {
+  priceUsd: number | string;
+  changePct24h?: number;
+}
+
 export interface SeedPool {
   id: string;
   name: string;
@@ -32,6 +37,8 @@ export interface Seed {
   /** Token balances by wallet address. */
   balances: Record<string, Record<string, SeedBalance>>;
   pools: SeedPool[];
+  /** Token prices by symbol, as the price route answers them. */
+  prices: Record<string, SeedPrice>;
   poolMeta: {
     statusMeta?: Record<string, { label: string }>;
     riskMeta?: Record<string, { label: string }>;
@@ -94,6 +101,7 @@ export function parseSeed(raw: unknown): Seed {
     google: google ? { email: google.email as string } : undefined,
     balances: isRecord(raw.balances) ? (raw.balances as Seed['balances']) : {},
     pools: pools as SeedPool[],
+    prices: isRecord(raw.prices) ? (raw.prices as Seed['prices']) : {},
     poolMeta: isRecord(raw.poolMeta) ? (raw.poolMeta as Seed['poolMeta']) : {},
     aircraft: Array.isArray(raw.aircraft) ? raw.aircraft : [],
     shares: isRecord(raw.shares) ? raw.shares : {},

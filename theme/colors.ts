@@ -42,4 +42,7 @@ export const ComponentColors = Object.freeze({
   failureBg: '#FFF8F8',
   failureTitle: '#B12424',
   failureText: '#5A1010',
+  // Price change texts, dark enough to read on white (4.5:1).
+  priceUp: '#047857',
+  priceDown: '#B91C1C',
 } as const);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFlash } from '@/account/copy/useFlash';
 import { showAlert } from '@/platform/alert';
-import { copyText } from '@/platform/clipboard';
+import { writeClipboardText } from '@/platform/clipboard';
 import { impactLight } from '@/platform/haptics';
 import { api } from '@/services/api';
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
@@ -45,7 +45,7 @@ export function AuthenticatorSection() {
 
   async function handleCopy() {
     if (!secret) return;
-    await copyText(secret);
+    await writeClipboardText(secret);
     impactLight().catch(() => undefined);
     flashCopied(true);
   }

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFlash } from '@/account/copy/useFlash';
-import { copyText } from '@/platform/clipboard';
+import { writeClipboardText } from '@/platform/clipboard';
 import { Colors, Fonts, Spacing, Typography } from '@/theme';
 import { Card } from '@/ui';
 
@@ -10,7 +10,7 @@ export function ReferralCodeCard({ code }: { code: string }) {
 
   async function copyReferralCode() {
     if (!code) return;
-    await copyText(code);
+    await writeClipboardText(code);
     flashCopied(true);
   }
 

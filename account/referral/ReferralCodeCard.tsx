@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { useFlash } from '@/account/copy/useFlash';
-import { copyText } from '@/platform/clipboard';
+import { writeClipboardText } from '@/platform/clipboard';
 import { API_URL } from '@/services/api';
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
 import { Card } from '@/ui';
@@ -21,7 +21,7 @@ export function ReferralCodeCard({ summary }: { summary: ReferralSummary }) {
   const [message, flashMessage] = useFlash<string>();
 
   async function copyWithMessage(text: string, what: string) {
-    await copyText(text);
+    await writeClipboardText(text);
     flashMessage(`${what} copied`);
   }
   const copy = (text: string, what: string) => () =>

@@ -5,6 +5,7 @@ import { custodyRoutes } from './custody';
 import { dashboardRoutes } from './dashboard';
 import { memberServiceRoutes } from './memberServices';
 import { poolRoutes } from './pools';
+import { tokenRoutes } from './token';
 import { userRoutes } from './user';
 import { weatherRoutes } from './weather';
 
@@ -15,6 +16,7 @@ export const allRoutes: Route[] = [
   ...custodyRoutes,
   ...dashboardRoutes,
   ...poolRoutes,
+  ...tokenRoutes,
   ...weatherRoutes,
   ...memberServiceRoutes,
   ...controlRoutes,

@@ -6,7 +6,7 @@ import { isPushEnabled, registerForPush, unregisterPush } from '@/account/push/p
 import type { User } from '@/account/types';
 import { router } from '@/account/auth/testing/routerMock';
 import { showAlert } from '@/platform/alert';
-import { copyText } from '@/platform/clipboard';
+import { writeClipboardText } from '@/platform/clipboard';
 import { api } from '@/services/api';
 import { fakeAuth, renderWithProviders } from '@/test/renderWithProviders';
 
@@ -14,7 +14,7 @@ import { ProfileScreen } from '../ProfileScreen';
 
 jest.mock('expo-router', () => require('@/account/auth/testing/routerMock').expoRouterMock());
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
+jest.mock('@/platform/clipboard', () => ({ writeClipboardText: jest.fn(async () => undefined) }));
 jest.mock('@/platform/haptics', () => ({ impactLight: jest.fn(async () => undefined) }));
 jest.mock('@/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => undefined) }));
 jest.mock('@/account/pinStore', () => ({
@@ -119,7 +119,7 @@ describe('rows by account type', () => {
       await settle();
       fireEvent.press(screen.getByTestId('profile-referral-copy'));
       await settle();
-      expect(copyText).toHaveBeenCalledWith('ADA2026');
+      expect(writeClipboardText).toHaveBeenCalledWith('ADA2026');
       expect(screen.getByText('Copied!')).toBeTruthy();
       await act(async () => jest.advanceTimersByTime(1500));
       expect(screen.getByText('Copy')).toBeTruthy();
@@ -279,7 +279,7 @@ describe('authenticator card', () => {
       await act(async () => jest.advanceTimersByTime(1000));
       copy();
       await settle();
-      expect(copyText).toHaveBeenCalledWith(SECRET);
+      expect(writeClipboardText).toHaveBeenCalledWith(SECRET);
       await act(async () => jest.advanceTimersByTime(500));
       expect(within(screen.getByTestId('authenticator')).getByText('Copy')).toBeTruthy();
     } finally {

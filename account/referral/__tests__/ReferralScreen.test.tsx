@@ -2,14 +2,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { copyText } from '@/platform/clipboard';
+import { writeClipboardText } from '@/platform/clipboard';
 import { api } from '@/services/api';
 import { fakeAuth, renderWithProviders } from '@/test/renderWithProviders';
 
 import { ReferralScreen } from '../ReferralScreen';
 
 jest.mock('expo-router', () => require('@/account/auth/testing/routerMock').expoRouterMock());
-jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
+jest.mock('@/platform/clipboard', () => ({ writeClipboardText: jest.fn(async () => undefined) }));
 jest.mock('@/services/api', () => ({
   API_URL: 'https://svc.test',
   api: { referrals: jest.fn() },
@@ -103,7 +103,7 @@ describe('ReferralScreen', () => {
       await act(async () => jest.advanceTimersByTime(1000));
       fireEvent.press(screen.getByTestId('referral-link-box'));
       await act(async () => {});
-      expect(copyText).toHaveBeenLastCalledWith('https://svc.test/r/ADA2026');
+      expect(writeClipboardText).toHaveBeenLastCalledWith('https://svc.test/r/ADA2026');
       expect(screen.getByTestId('referral-copy-message')).toHaveTextContent('Link copied');
       await act(async () => jest.advanceTimersByTime(500));
       expect(screen.queryByTestId('referral-copy-message')).toBeNull();
@@ -114,7 +114,7 @@ describe('ReferralScreen', () => {
 
   it('sets no message when the clipboard refuses', async () => {
     jest.mocked(api.referrals).mockResolvedValue(ANSWER);
-    jest.mocked(copyText).mockRejectedValueOnce(new Error('denied'));
+    jest.mocked(writeClipboardText).mockRejectedValueOnce(new Error('denied'));
     await renderReferral('ADA2026');
     fireEvent.press(screen.getByTestId('referral-copy-code'));
     await act(async () => {});
