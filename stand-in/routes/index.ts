@@ -1,8 +1,10 @@
 import type { Route } from '../router';
 import { authRoutes } from './auth';
+import { controlRoutes } from './control';
 import { custodyRoutes } from './custody';
 import { dashboardRoutes } from './dashboard';
 import { ownershipRoutes } from './ownership';
+import { memberServiceRoutes } from './memberServices';
 import { poolRoutes } from './pools';
 import { tokenRoutes } from './token';
 import { userRoutes } from './user';
@@ -18,4 +20,6 @@ export const allRoutes: Route[] = [
   ...tokenRoutes,
   ...ownershipRoutes,
   ...weatherRoutes,
+  ...memberServiceRoutes,
+  ...controlRoutes,
 ];
