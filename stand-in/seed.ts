@@ -44,8 +44,6 @@ export interface Seed {
     riskMeta?: Record<string, { label: string }>;
   };
   // Data for routes still to come, kept as the seed has it.
-  aircraft: unknown[];
-  shares: Record<string, unknown>;
   flights: unknown[];
   referrals: Record<string, unknown>;
   vesting: Record<string, unknown>;
@@ -103,8 +101,6 @@ export function parseSeed(raw: unknown): Seed {
     pools: pools as SeedPool[],
     prices: isRecord(raw.prices) ? (raw.prices as Seed['prices']) : {},
     poolMeta: isRecord(raw.poolMeta) ? (raw.poolMeta as Seed['poolMeta']) : {},
-    aircraft: Array.isArray(raw.aircraft) ? raw.aircraft : [],
-    shares: isRecord(raw.shares) ? raw.shares : {},
     flights: Array.isArray(raw.flights) ? raw.flights : [],
     referrals: isRecord(raw.referrals) ? raw.referrals : {},
     vesting: isRecord(raw.vesting) ? raw.vesting : {},

@@ -3,6 +3,7 @@ import type { Reply, RequestContext } from '../http';
 import { requireMember } from '../guards';
 import type { Route } from '../router';
 import type { Member } from '../state';
+import { FLEET, HOLDINGS } from '../seed/fleet';
 import { RECENT_FLIGHTS } from '../seed/home';
 
 const DEFAULT_LIMIT = 20;
@@ -20,14 +21,11 @@ function limitOf(ctx: RequestContext): number {
 }
 
 /** Tails of the aircraft the member holds shares in. */
-function ownTails(ctx: RequestContext, member: Member): Set<string> {
-  const holding = ctx.state.seed.shares[member.email.toLowerCase()] as
-    { shares?: { aircraftId?: string }[] } | undefined;
-  const ids = new Set((holding?.shares ?? []).map((s) => s.aircraftId));
-  const tails = (ctx.state.seed.aircraft as { id?: string; tail?: string }[])
-    .filter((a) => ids.has(a.id))
-    .map((a) => a.tail);
-  return new Set(tails.filter((t): t is string => typeof t === 'string'));
+function ownTails(member: Member): Set<string> {
+  const ids = new Set(
+    (HOLDINGS[member.email.toLowerCase()]?.shares ?? []).map((s) => String(s.aircraftId)),
+  );
+  return new Set(FLEET.filter((a) => ids.has(String(a.id))).map((a) => a.tail));
 }
 
 function allFlights(ctx: RequestContext): FlightRow[] {
@@ -46,7 +44,7 @@ function recentFlights(ctx: RequestContext): Reply {
   const member = requireMember(ctx);
   const limit = limitOf(ctx);
   const onlyMine = ctx.url.searchParams.get('onlyMine') === '1';
-  const tails = ownTails(ctx, member);
+  const tails = ownTails(member);
   const flights = allFlights(ctx)
     .map((f) => ({ ...f, userIsOwner: tails.has(f.aircraft?.tail ?? '') }))
     .filter((f) => !onlyMine || f.userIsOwner)

@@ -1,9 +1,12 @@
 import type { Route } from '../router';
 import { authRoutes } from './auth';
+import { controlRoutes } from './control';
 import { custodyRoutes } from './custody';
 import { dashboardRoutes } from './dashboard';
 import { flightRoutes } from './flights';
 import { lpRoutes } from './lp';
+import { ownershipRoutes } from './ownership';
+import { memberServiceRoutes } from './memberServices';
 import { poolRoutes } from './pools';
 import { presaleRoutes } from './presale';
 import { tokenRoutes } from './token';
@@ -19,9 +22,12 @@ export const allRoutes: Route[] = [
   ...dashboardRoutes,
   ...poolRoutes,
   ...tokenRoutes,
+  ...ownershipRoutes,
   ...weatherRoutes,
   ...walletRoutes,
   ...lpRoutes,
   ...flightRoutes,
   ...presaleRoutes,
+  ...memberServiceRoutes,
+  ...controlRoutes,
 ];
