@@ -59,7 +59,7 @@ export interface SeedRecentFlight {
 }
 
 const PC12 = { model: 'Pilatus PC-12 NGX', tail: 'HB-QVA' };
-const CJ4 = { model: 'Cessna Citation CJ4', tail: 'D-IQVL' };
+const CJ4 = { model: 'Cessna Citation CJ4 Gen2', tail: 'D-IQVB' };
 const H145 = { model: 'Airbus H145', tail: 'OE-XQV' };
 
 export const RECENT_FLIGHTS: SeedRecentFlight[] = [

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '@/account';
+import { EnablePushCard, useAuth } from '@/account';
 import { lpPositionsKey, RecentFlightsFeed, useLpPositions } from '@/aviation';
 import { useWalletKitAccount } from '@/platform/walletKit';
 import { Colors, Spacing, Typography } from '@/theme';
@@ -74,6 +74,7 @@ export function HomeScreen() {
         </Text>
         {summary ? <Text style={styles.line}>{portfolioLine(summary)}</Text> : null}
       </View>
+      <EnablePushCard />
       <QuickActions />
       {summary ? <InvestedStrip summary={summary} /> : null}
       <WalletArea />
