@@ -1,16 +1,22 @@
 import type { Route } from '../router';
 import { appPageRoutes } from './appPages';
 import { authRoutes } from './auth';
+import { controlRoutes } from './control';
 import { custodyRoutes } from './custody';
 import { dashboardRoutes } from './dashboard';
+import { flightRoutes } from './flights';
+import { lpRoutes } from './lp';
 import { ownershipRoutes } from './ownership';
+import { memberServiceRoutes } from './memberServices';
 import { poolRoutes } from './pools';
 import { recipientRoutes } from './recipients';
 import { swapRoutes } from './swap';
+import { presaleRoutes } from './presale';
 import { tokenRoutes } from './token';
 import { transferRoutes } from './transfers';
 import { userRoutes } from './user';
 import { vestingRoutes } from './vesting';
+import { walletRoutes } from './wallet';
 import { weatherRoutes } from './weather';
 
 /** Every area's routes; a new area adds its module here. */
@@ -28,4 +34,10 @@ export const allRoutes: Route[] = [
   ...appPageRoutes,
   ...transferRoutes,
   ...vestingRoutes,
+  ...walletRoutes,
+  ...lpRoutes,
+  ...flightRoutes,
+  ...presaleRoutes,
+  ...memberServiceRoutes,
+  ...controlRoutes,
 ];

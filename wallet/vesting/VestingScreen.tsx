@@ -12,6 +12,7 @@ import { Colors, Fonts, Spacing, Typography } from '@/theme';
 import { balancesRoot } from '../balances/queries';
 import { claimVestingOnchain } from '../chain/calls';
 import { walletConnectConfigured } from '../kit/settings';
+import { ConnectWalletButton } from '../link/ConnectWalletButton';
 import { errorMessage } from '../swap/quote';
 import { useCustodyFocusRefresh } from '../useCustodyFocusRefresh';
 import { useVestingAccount, vestingAccountKey } from './queries';
@@ -177,6 +178,7 @@ export function VestingScreen() {
           <Text style={styles.muted}>
             Connect and verify your wallet to claim directly from this app.
           </Text>
+          <ConnectWalletButton variant="card" showAddress={false} />
         </View>
       );
     } else {
