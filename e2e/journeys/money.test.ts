@@ -4,17 +4,10 @@ import { after, describe, it } from 'node:test';
 import { parseUnits } from 'ethers';
 import type { Page } from 'playwright-core';
 
-import { checkA11y } from '../axe';
 import { closeBrowser, freshPage } from '../browser';
-import {
-  addCohort,
-  codeOf,
-  countRequests,
-  fundVelq,
-  newCustodyMember,
-  openHub,
-  velqBalance,
-} from '../money';
+import { fundVelq, velqBalance } from '../injectedWallet';
+import { checkStep } from '../member';
+import { addCohort, codeOf, countRequests, newCustodyMember, openHub } from '../money';
 
 after(closeBrowser);
 
@@ -32,7 +25,7 @@ async function confirmWithCode(page: Page, code: string) {
 describe('custody money actions in the browser', () => {
   it('swaps VELQ for USDC with a real code: one execute, the chain balance drops by the amount', async () => {
     const member = await newCustodyMember('swap');
-    await fundVelq(member.wallet, '100');
+    await fundVelq(member.wallet, parseUnits('100', 18));
     const { context, page } = await freshPage();
     try {
       const executes = countRequests(page, 'POST', '/api/v1/swap/execute');
@@ -40,15 +33,15 @@ describe('custody money actions in the browser', () => {
       await page.getByTestId('swap-flip').click();
       await page.getByTestId('swap-amount').fill('10');
       await page.getByTestId('swap-preview').waitFor();
-      await checkA11y(page, 'swap form with a quote');
+      await checkStep(page, 'swap form with a quote');
       await page.getByTestId('swap-confirm').click();
       await page.getByTestId('totp-code-input').waitFor();
       await page.getByRole('dialog', { name: 'Confirm swap' }).waitFor();
-      await checkA11y(page, 'swap code sheet');
+      await checkStep(page, 'swap code sheet');
       await confirmWithCode(page, codeOf(member));
       await page.getByText('Swap complete').waitFor();
       await sheetsGone(page);
-      await checkA11y(page, 'swap complete');
+      await checkStep(page, 'swap complete');
       assert.equal(executes(), 1);
       assert.equal(await velqBalance(member.wallet), parseUnits('90', 18));
     } finally {
@@ -61,7 +54,7 @@ describe('custody money actions in the browser', () => {
       newCustodyMember('sender'),
       newCustodyMember('recipient'),
     ]);
-    await fundVelq(sender.wallet, '50');
+    await fundVelq(sender.wallet, parseUnits('50', 18));
     const { context, page } = await freshPage();
     try {
       const transfers = countRequests(page, 'POST', '/api/custody/transfer');
@@ -71,15 +64,15 @@ describe('custody money actions in the browser', () => {
       await page.getByTestId('send-balance').waitFor();
       await page.getByTestId('send-amount').fill('12.5');
       await page.getByText('Send 12.5 VELQ').waitFor();
-      await checkA11y(page, 'send form filled');
+      await checkStep(page, 'send form filled');
       await page.getByTestId('send-submit').click();
       await page.getByTestId('totp-code-input').waitFor();
       await page.getByRole('dialog', { name: 'Confirm transfer' }).waitFor();
-      await checkA11y(page, 'send code sheet');
+      await checkStep(page, 'send code sheet');
       await confirmWithCode(page, codeOf(sender));
       await page.getByTestId('send-success').waitFor();
       await sheetsGone(page);
-      await checkA11y(page, 'sent');
+      await checkStep(page, 'sent');
       assert.equal(transfers(), 1);
       assert.equal(await velqBalance(recipient.wallet), parseUnits('12.5', 18));
     } finally {
@@ -95,10 +88,10 @@ describe('custody money actions in the browser', () => {
       const claims = countRequests(page, 'POST', '/api/v1/vesting/claim');
       await openHub(page, member, 'vesting');
       await page.getByText('1 cohort').waitFor();
-      await checkA11y(page, 'vesting dashboard');
+      await checkStep(page, 'vesting dashboard');
       await page.getByTestId('vesting-claim').click();
       await page.getByRole('dialog', { name: 'Confirm claim' }).waitFor();
-      await checkA11y(page, 'claim code sheet');
+      await checkStep(page, 'claim code sheet');
       const claimed = page.waitForResponse(
         (r) => r.url().endsWith('/api/v1/vesting/claim') && r.request().method() === 'POST',
       );
@@ -110,7 +103,7 @@ describe('custody money actions in the browser', () => {
         () => document.querySelector('[data-testid="vesting-claimable"]')?.textContent === '0 VELQ',
       );
       await sheetsGone(page);
-      await checkA11y(page, 'claim sent');
+      await checkStep(page, 'claim sent');
       assert.equal(claims(), 1);
       assert.equal(await velqBalance(member.wallet), parseUnits('100', 18));
     } finally {
