@@ -3,12 +3,12 @@ import { after, describe, it } from 'node:test';
 
 import { DEMO } from '../app';
 import { closeBrowser, freshPage } from '../browser';
-import { ANVIL_ACCOUNTS, injectWallet } from '../injectedWallet';
+import { ANVIL_ACCOUNTS, injectWallet, velqBalance, walletRequests } from '../injectedWallet';
 import { checkStep, openUnlocked } from '../member';
 
 after(closeBrowser);
 
-describe('standard money pages in the web frame', () => {
+describe('standard accounts: web frame pages and the on-chain claim', () => {
   it('opens the signed-in swap page; its tx_success refreshes the balances on Home, other windows are ignored', async () => {
     const { context, page } = await freshPage();
     try {
@@ -51,6 +51,31 @@ describe('standard money pages in the web frame', () => {
         .getByText('Signed in as Ada Lovelace.')
         .waitFor();
       await checkStep(page, 'standard send page');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('claims vesting on the chain through the page wallet: one transaction, paid once mined', async () => {
+    const { context, page } = await freshPage();
+    try {
+      await injectWallet(page, { account: ANVIL_ACCOUNTS.demo });
+      await openUnlocked(page, DEMO);
+      await page.getByTestId('home-balance-VELQ').waitFor();
+      await page.getByTestId('tab-wallet').click();
+      await page.getByTestId('finance-pill-vesting').click();
+      const button = page.getByTestId('vesting-claim');
+      await button.waitFor();
+      await checkStep(page, 'standard vesting with something claimable');
+      const before = await velqBalance(ANVIL_ACCOUNTS.demo);
+      await button.dblclick();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="vesting-claimable"]')?.textContent === '0 VELQ',
+      );
+      const sent = (await walletRequests(page)).filter((r) => r.method === 'eth_sendTransaction');
+      assert.equal(sent.length, 1);
+      assert.ok((await velqBalance(ANVIL_ACCOUNTS.demo)) > before);
+      await checkStep(page, 'standard vesting after the claim');
     } finally {
       await context.close();
     }
