@@ -61,6 +61,19 @@ describe('card rows and dollar values', () => {
     ]);
   });
 
+  // An endless number in the first field is passed over, as the display row passes it over:
+  // the number is the one the shown amount was read from, never Infinity.
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a number field', { formatted: Infinity, human: 5 }, 5],
+    ['a text field', { formatted: '1e400', amount: '2.5' }, 2.5],
+    ['the text Infinity', { human: 'Infinity', balance: 7 }, 7],
+  ])('reads past an endless amount in %s', (_, value, amountNum) => {
+    const [row] = cardRows({ balances: { VELQ: value } });
+    expect(row.amountNum).toBe(amountNum);
+    expect(Number(row.amount.replace(/,/g, ''))).toBe(amountNum);
+    expect(walletTotalUsd([row], 0.05)).toBeCloseTo(amountNum * 0.05, 9);
+  });
+
   it('totals USD values, stablecoins at a dollar and VELQ at its price only', () => {
     const rows = cardRows(answer);
     // 12500.75 * 0.05 + USDC 12.5; DAI and POL add nothing; ZERO adds its usd 0.
