@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { generate } from '../stand-in/totp';
 import { API_URL } from './browser';
-import { ANVIL_ACCOUNTS, rpc } from './injectedWallet';
+import { ANVIL_ACCOUNTS, minedOk, rpc } from './injectedWallet';
 import { openUnlocked } from './member';
 
 export const VESTING_ADDRESS = process.env.E2E_VESTING_ADDRESS ?? '';
@@ -70,8 +70,7 @@ export async function addCohort(wallet: string, amount: string, daysAgo: number,
   const hash = await rpc<string>('eth_sendTransaction', [
     { from: ANVIL_ACCOUNTS.deployer, to: VESTING_ADDRESS, data },
   ]);
-  const receipt = await rpc<{ status: string } | null>('eth_getTransactionReceipt', [hash]);
-  if (receipt?.status !== '0x1') throw new Error(`addCohort ${hash} failed`);
+  await minedOk(hash, 'addCohort');
 }
 
 export const codeOf = (member: CustodyMember) => generate(member.secret);
