@@ -30,6 +30,11 @@ jest.mock('@/platform/googleAuth', () => ({
   },
 }));
 
+// The request module as the app loads it on demand (Jest runs no dynamic import).
+jest.mock('../googleRequestLoader', () => ({
+  loadGoogleRequest: async () => require('../GoogleRequest'),
+}));
+
 const mockApi = api as unknown as Record<string, jest.Mock>;
 
 beforeEach(() => {
@@ -37,14 +42,17 @@ beforeEach(() => {
   mockSignIn.mockResolvedValue(undefined);
 });
 
-function pressGoogle() {
-  fireEvent.press(screen.getByTestId('login-google'));
+/** Presses Google's button once the request module has loaded and prepared the prompt. */
+async function pressGoogle() {
+  const button = await screen.findByTestId('login-google');
+  await waitFor(() => expect(button).toBeEnabled());
+  fireEvent.press(button);
 }
 
 describe('LoginScreen Google sign-in', () => {
   it('prepares the request with the web id and placeholders for the missing ones', async () => {
     renderScreen(<LoginScreen />);
-    await screen.findByTestId('login-google');
+    await waitFor(() => expect(screen.getByTestId('login-google')).toBeEnabled());
     expect(mockUseRequest).toHaveBeenCalledWith({
       iosClientId: expect.stringMatching(/\S/),
       androidClientId: expect.stringMatching(/\S/),
@@ -60,7 +68,7 @@ describe('LoginScreen Google sign-in', () => {
     });
     mockApi.googleLogin.mockResolvedValue({ ok: true, token: 'T', user: sampleUser });
     renderScreen(<LoginScreen />);
-    pressGoogle();
+    await pressGoogle();
     await waitFor(() =>
       expect(mockSignIn).toHaveBeenCalledWith({
         token: 'T',
@@ -76,9 +84,9 @@ describe('LoginScreen Google sign-in', () => {
     let finish: (result: unknown) => void = () => undefined;
     mockPrompt.mockReturnValue(new Promise((resolve) => (finish = resolve)));
     renderScreen(<LoginScreen />);
-    pressGoogle();
+    await pressGoogle();
     expect(await screen.findByText('Connecting…')).toBeTruthy();
-    pressGoogle();
+    fireEvent.press(screen.getByTestId('login-google'));
     expect(mockPrompt).toHaveBeenCalledTimes(1);
     await act(async () => finish({ type: 'cancel' }));
     expect(screen.getByText('Continue with Google')).toBeTruthy();
@@ -95,7 +103,7 @@ describe('LoginScreen Google sign-in', () => {
       error: 'not_allowed',
     });
     renderScreen(<LoginScreen />);
-    pressGoogle();
+    await pressGoogle();
     const error = await screen.findByTestId('login-error');
     expect(error).toHaveTextContent(
       'Backend rejected Google token. Response: {"ok":false,"user":{"email":"a@b.co"},"error":"not_allowed"}',
@@ -114,7 +122,7 @@ describe('LoginScreen Google sign-in', () => {
   ])('%s ends in the error box', async (_name, response, shown) => {
     mockPrompt.mockResolvedValue(response);
     renderScreen(<LoginScreen />);
-    pressGoogle();
+    await pressGoogle();
     expect(await screen.findByTestId('login-error')).toHaveTextContent(shown);
     expect(screen.getByText('Continue with Google')).toBeTruthy();
     expect(mockApi.googleLogin).not.toHaveBeenCalled();
@@ -124,7 +132,7 @@ describe('LoginScreen Google sign-in', () => {
     mockPrompt.mockResolvedValue({ type: 'success', params: { id_token: 'ID' } });
     mockApi.googleLogin.mockRejectedValue(new FakeApiError('HTTP 401', { status: 401 }));
     renderScreen(<LoginScreen />);
-    pressGoogle();
+    await pressGoogle();
     expect(await screen.findByTestId('login-error')).toHaveTextContent('Backend error: HTTP 401');
     expect(screen.getByText('Continue with Google')).toBeTruthy();
   });
@@ -134,7 +142,7 @@ describe('LoginScreen Google sign-in', () => {
       new Error('Cannot prompt to authenticate until the request has finished loading.'),
     );
     renderScreen(<LoginScreen />);
-    pressGoogle();
+    await pressGoogle();
     expect(await screen.findByTestId('login-error')).toHaveTextContent(/Cannot prompt/);
     expect(screen.getByText('Continue with Google')).toBeTruthy();
   });
