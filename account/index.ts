@@ -1,5 +1,6 @@
 // What other features may use from the account feature.
 export { referralsKey } from './referral/queries';
+export { EnablePushCard } from './push/EnablePushCard';
 export { AuthProvider, useAuth, useSession, useSessionActions } from './AuthProvider';
 export { beginSessionRestore } from './session/restore';
 export type {
@@ -10,3 +11,6 @@ export type {
   SignInParams,
   User,
 } from './types';
+export { TotpModal } from './totp/TotpModal';
+export type { TotpModalProps } from './totp/TotpModal';
+export type { TotpCode } from './totp/totpCode';

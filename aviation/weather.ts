@@ -9,15 +9,17 @@ export { WEATHER_URL };
 
 export type FlightCategory = 'VFR' | 'MVFR' | 'IFR' | 'LIFR' | 'UNK';
 
+// Every number is undefined when the answer has no finite number there: a screen tests for
+// it rather than printing "NaN" or "undefined".
 export interface CurrentWeather {
   /** °C */
-  temperature: number;
+  temperature?: number;
   /** WMO weather code */
-  weatherCode: number;
+  weatherCode?: number;
   /** km/h */
-  windSpeed: number;
+  windSpeed?: number;
   /** degrees, 0 to 360 */
-  windDirection: number;
+  windDirection?: number;
   /** km/h; undefined when the service has no value */
   windGusts?: number;
   /** hPa at mean sea level; undefined when the service has no value */
@@ -31,9 +33,9 @@ export interface CurrentWeather {
 export interface DailyWeather {
   /** YYYY-MM-DD in the place's own time zone */
   date: string;
-  tempMax: number;
-  tempMin: number;
-  weatherCode: number;
+  tempMax?: number;
+  tempMin?: number;
+  weatherCode?: number;
 }
 
 export interface WeatherReport {
@@ -110,23 +112,36 @@ function listOf(block: Json, key: string): unknown[] {
   return list;
 }
 
+/** Days without a date text are left out: nothing could name them. */
 function mapDaily(daily: Json): DailyWeather[] {
   const dates = listOf(daily, 'time');
   const maxima = listOf(daily, 'temperature_2m_max');
   const minima = listOf(daily, 'temperature_2m_min');
   const codes = listOf(daily, 'weather_code');
-  return dates.map((date, i) => ({
-    date: date as string,
-    tempMax: maxima[i] as number,
-    tempMin: minima[i] as number,
-    weatherCode: codes[i] as number,
-  }));
+  const rows: DailyWeather[] = [];
+  dates.forEach((date, i) => {
+    if (typeof date !== 'string') return;
+    rows.push({
+      date,
+      tempMax: optionalNumber(maxima[i]),
+      tempMin: optionalNumber(minima[i]),
+      weatherCode: optionalNumber(codes[i]),
+    });
+  });
+  return rows;
 }
 
-export async function fetchWeather(latitude: number, longitude: number): Promise<WeatherReport> {
-  const res = await fetch(weatherUrl(latitude, longitude));
-  if (res.status < 200 || res.status > 299) throw new Error(`Weather HTTP ${res.status}`);
-  const body: unknown = await res.json();
+/** The answer's JSON; an empty body or a page of markup is a malformed answer, not a crash. */
+function decodeJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new Error(MALFORMED);
+  }
+}
+
+/** Maps a decoded success answer; throws only "Weather: malformed response". */
+export function decodeWeather(body: unknown): WeatherReport {
   if (!isRecord(body) || !isRecord(body.current) || !isRecord(body.daily)) {
     throw new Error(MALFORMED);
   }
@@ -134,10 +149,10 @@ export async function fetchWeather(latitude: number, longitude: number): Promise
   const visibility = pickVisibility(current, body.hourly);
   return {
     current: {
-      temperature: current.temperature_2m as number,
-      weatherCode: current.weather_code as number,
-      windSpeed: current.wind_speed_10m as number,
-      windDirection: current.wind_direction_10m as number,
+      temperature: optionalNumber(current.temperature_2m),
+      weatherCode: optionalNumber(current.weather_code),
+      windSpeed: optionalNumber(current.wind_speed_10m),
+      windDirection: optionalNumber(current.wind_direction_10m),
       windGusts: optionalNumber(current.wind_gusts_10m),
       pressure: optionalNumber(current.pressure_msl),
       cloudCover: optionalNumber(current.cloud_cover),
@@ -145,6 +160,12 @@ export async function fetchWeather(latitude: number, longitude: number): Promise
     },
     daily: mapDaily(body.daily),
   };
+}
+
+export async function fetchWeather(latitude: number, longitude: number): Promise<WeatherReport> {
+  const res = await fetch(weatherUrl(latitude, longitude));
+  if (res.status < 200 || res.status > 299) throw new Error(`Weather HTTP ${res.status}`);
+  return decodeWeather(decodeJson(await res.text()));
 }
 
 /** Category from visibility alone, in kilometres, each threshold inclusive. */

@@ -52,6 +52,11 @@ export type RequestOptions = {
   auth?: boolean;
   /** Send the custody token too (default false). */
   custodyAuth?: boolean;
+  /**
+   * Whether a 401 means the session ended (default true). Off for public reads that send
+   * the token only so the service can tailor the answer.
+   */
+  signOutOn401?: boolean;
   signal?: AbortSignal;
 };
 
@@ -65,23 +70,46 @@ function fire(handler: Handler): void {
   }
 }
 
-function decode(text: string): unknown {
-  if (text === '') return null;
+/** The answer's JSON value; a text that is not JSON is handed on as that text. */
+function decode(text: string): { value: unknown; json: boolean } {
+  if (text === '') return { value: null, json: true };
   try {
-    return JSON.parse(text);
+    return { value: JSON.parse(text), json: true };
   } catch {
-    return text;
+    return { value: text, json: false };
   }
+}
+
+// Long enough for any sentence a service writes; a 5 MB error page is not a message.
+export const MAX_MESSAGE_LENGTH = 300;
+
+function readable(text: string): string {
+  if (text.length <= MAX_MESSAGE_LENGTH) return text;
+  let cut = text.slice(0, MAX_MESSAGE_LENGTH - 1);
+  // Never end on half of a surrogate pair.
+  if (/[\uD800-\uDBFF]$/.test(cut)) cut = cut.slice(0, -1);
+  return `${cut}…`;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function errorMessage(errorBody: Record<string, unknown>, decoded: unknown, status: number) {
-  if (typeof errorBody.message === 'string') return errorBody.message;
-  if (typeof errorBody.error === 'string') return errorBody.error;
-  if (typeof decoded === 'string') return decoded;
+/**
+ * A proxy's HTML error page is markup, not a message: it gives "HTTP <status>" so that the
+ * screens' status rules pick their sentences.
+ */
+function errorMessage(
+  errorBody: Record<string, unknown>,
+  decoded: { value: unknown; json: boolean },
+  status: number,
+) {
+  if (typeof errorBody.message === 'string') return readable(errorBody.message);
+  if (typeof errorBody.error === 'string') return readable(errorBody.error);
+  const { value, json } = decoded;
+  if (typeof value === 'string' && (json || !value.trimStart().startsWith('<'))) {
+    return readable(value);
+  }
   return `HTTP ${status}`;
 }
 
@@ -90,7 +118,14 @@ function errorMessage(errorBody: Record<string, unknown>, decoded: unknown, stat
  * session has just written is used at once.
  */
 export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
-  const { method = 'GET', body, auth = true, custodyAuth = false, signal } = options;
+  const {
+    method = 'GET',
+    body,
+    auth = true,
+    custodyAuth = false,
+    signOutOn401 = true,
+    signal,
+  } = options;
   const headers: Record<string, string> = {
     'Content-Type': 'application/json',
     Accept: 'application/json',
@@ -111,13 +146,13 @@ export async function request<T = unknown>(path: string, options: RequestOptions
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const decoded = decode(await response.text());
-  if (response.status >= 200 && response.status < 300) return decoded as T;
+  if (response.status >= 200 && response.status < 300) return decoded.value as T;
 
-  const errorBody = isRecord(decoded) ? decoded : {};
+  const errorBody = isRecord(decoded.value) ? decoded.value : {};
   const code = typeof errorBody.code === 'string' ? errorBody.code : undefined;
   if (code === CUSTODY_SESSION_EXPIRED) {
     if (custodyExpiredHandler) fire(custodyExpiredHandler);
-  } else if (response.status === 401 && auth && unauthorizedHandler) {
+  } else if (response.status === 401 && auth && signOutOn401 && unauthorizedHandler) {
     fire(unauthorizedHandler);
   }
   throw new ApiError(errorMessage(errorBody, decoded, response.status), response.status, {
@@ -214,7 +249,9 @@ export const api = {
   pool: (id: string) => request(`/api/v1/pools/${seg(id)}`, open),
   lpPositions: () => request('/api/v1/lp/positions'),
   aircraftList: () => request('/api/v1/ownership/aircraft', open),
-  aircraft: (id: string) => request(`/api/v1/ownership/aircraft/${seg(id)}`, open),
+  // The token lets the service mark the member's own co-owner row; a 401 here is no sign-out.
+  aircraft: (id: string) =>
+    request(`/api/v1/ownership/aircraft/${seg(id)}`, { signOutOn401: false }),
   myShares: () => request('/api/v1/ownership/my-shares'),
 
   // Rewards and referrals.

@@ -1,7 +1,6 @@
 // Display texts for numbers, amounts, dates, addresses and names, always in the en-US form.
 
-const WEI_DECIMALS = 18n;
-const WEI_PER_UNIT = 10n ** WEI_DECIMALS;
+const WEI_DECIMALS = 18;
 const KEPT_DECIMALS = 6;
 
 export function formatNumber(value: number, maximumFractionDigits = 2): string {
@@ -53,26 +52,35 @@ export function initialsFromName(name?: string | null, fallback?: string | null)
   return '?';
 }
 
-function toBigInt(value: string | number | bigint): bigint | null {
-  if (typeof value === 'bigint') return value;
-  if (typeof value === 'number') return Number.isInteger(value) ? BigInt(value) : null;
-  // BigInt() alone would also take "0x..", blanks and the empty text.
-  const text = value.trim();
-  return /^-?\d+$/.test(text) ? BigInt(text) : null;
+/** The integer as sign and digits, or null when it is not one. */
+function integerDigits(
+  value: string | number | bigint,
+): { negative: boolean; digits: string } | null {
+  let text: string;
+  if (typeof value === 'bigint') text = value.toString();
+  else if (typeof value === 'number') {
+    if (!Number.isInteger(value)) return null;
+    text = BigInt(value).toString();
+  } else {
+    // BigInt() alone would also take "0x..", blanks and the empty text.
+    text = value.trim();
+    if (!/^-?\d+$/.test(text)) return null;
+  }
+  const negative = text.startsWith('-');
+  return { negative, digits: negative ? text.slice(1) : text };
 }
 
-/** Base units at 18 decimals to whole units, the fraction cut (not rounded) to 6 digits. */
+/**
+ * Base units at 18 decimals to whole units, the fraction cut (not rounded) to 6 digits. Worked
+ * on the digit text, so a very long value costs time in proportion to its length.
+ */
 export function fromWei(value: string | number | bigint): number {
-  const units = toBigInt(value);
-  if (units === null) return 0;
-  const negative = units < 0n;
-  const magnitude = negative ? -units : units;
-  const whole = magnitude / WEI_PER_UNIT;
-  const fraction = (magnitude % WEI_PER_UNIT)
-    .toString()
-    .padStart(Number(WEI_DECIMALS), '0')
-    .slice(0, KEPT_DECIMALS);
-  const result = Number(`${negative ? '-' : ''}${whole}.${fraction}`);
+  const parsed = integerDigits(value);
+  if (parsed === null) return 0;
+  const padded = parsed.digits.padStart(WEI_DECIMALS + 1, '0');
+  const whole = padded.slice(0, -WEI_DECIMALS);
+  const fraction = padded.slice(-WEI_DECIMALS, -WEI_DECIMALS + KEPT_DECIMALS);
+  const result = Number(`${parsed.negative ? '-' : ''}${whole}.${fraction}`);
   // A negative amount under one millionth would otherwise come out as -0 and print "-0".
   return result === 0 ? 0 : result;
 }

@@ -1,4 +1,4 @@
-import { fail } from './http';
+import { fail } from './errors';
 
 /** Areas a seed can switch off, by the path (and everything below it) they answer under. */
 export const FEATURE_PATHS: Record<string, string> = {

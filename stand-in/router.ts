@@ -1,60 +1,52 @@
 import type { Handler } from './http';
 
+export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
 export interface Route {
-  method: 'GET' | 'POST' | 'PATCH' | 'DELETE';
+  method: Method;
   /** Path with "{name}" placeholders for single segments, e.g. "/api/v1/pools/{id}". */
   path: string;
   handler: Handler;
+  /**
+   * JSON schema of the body, checked before the handler runs; a body of another shape is
+   * answered 400 "validation_error". Without one, any JSON body reaches the handler.
+   */
+  bodySchema?: Record<string, unknown>;
+  /** Requests per minute from one address; more answer 429. */
+  perAddressLimit?: number;
 }
 
-export type RouteMatch =
-  | { kind: 'found'; handler: Handler; params: Record<string, string> }
-  | { kind: 'method_not_allowed'; allow: string[] }
-  | { kind: 'not_found' };
+export const METHODS: readonly Method[] = ['GET', 'POST', 'PATCH', 'DELETE'];
 
-interface CompiledRoute extends Route {
-  segments: string[];
+/** "/api/v1/pools/{id}" in the router's own form, "/api/v1/pools/:id". */
+export function routerPath(path: string): string {
+  return path.replace(/\{([A-Za-z_][A-Za-z0-9_]*)\}/g, ':$1');
 }
 
-function splitPath(path: string): string[] {
-  return path.split('/').filter((s) => s !== '');
-}
-
-function matchSegments(pattern: string[], actual: string[]): Record<string, string> | null {
-  if (pattern.length !== actual.length) return null;
-  const params: Record<string, string> = {};
-  for (let i = 0; i < pattern.length; i++) {
-    const p = pattern[i];
-    const a = actual[i];
-    if (p.startsWith('{') && p.endsWith('}')) {
-      let value: string;
-      try {
-        value = decodeURIComponent(a);
-      } catch {
-        return null;
-      }
-      params[p.slice(1, -1)] = value;
-    } else if (p !== a) {
-      return null;
-    }
+/** Each path with the methods it answers, so the other methods can answer 405 with Allow. */
+export function methodsByPath(routes: readonly Route[]): Map<string, Method[]> {
+  const byPath = new Map<string, Method[]>();
+  for (const route of routes) {
+    const path = routerPath(route.path);
+    byPath.set(path, [...(byPath.get(path) ?? []), route.method]);
   }
-  return params;
+  return byPath;
 }
 
-/** A tiny router: each area module contributes its routes, first match wins. */
-export function createRouter(routes: Route[]): (method: string, pathname: string) => RouteMatch {
-  const compiled: CompiledRoute[] = routes.map((r) => ({ ...r, segments: splitPath(r.path) }));
-  return (method, pathname) => {
-    const actual = splitPath(pathname);
-    const allow = new Set<string>();
-    for (const route of compiled) {
-      const params = matchSegments(route.segments, actual);
-      if (!params) continue;
-      if (route.method === method) return { kind: 'found', handler: route.handler, params };
-      allow.add(route.method);
-    }
-    return allow.size > 0
-      ? { kind: 'method_not_allowed', allow: [...allow] }
-      : { kind: 'not_found' };
-  };
+/**
+ * A path as the router matches it: empty segments dropped and each segment decoded, so
+ * "/api/v1//%70ools/" reads as "/api/v1/pools". Undecodable segments are kept as sent.
+ */
+export function normalisedPath(pathname: string): string {
+  const segments = pathname
+    .split('/')
+    .filter((s) => s !== '')
+    .map((s) => {
+      try {
+        return decodeURIComponent(s);
+      } catch {
+        return s;
+      }
+    });
+  return `/${segments.join('/')}`;
 }

@@ -1,12 +1,24 @@
-import { createServer } from 'node:http';
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import { corsHeaders, preflightHeaders } from './cors';
+import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
+import Fastify from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { startLocalChain } from '../localchain';
+import { StandInChain } from './chain';
+import type { ChainConfig } from './chain';
+import { seedChain } from './chainSeed';
+import { CORS_ALLOW_HEADERS, CORS_ALLOW_METHODS } from './cors';
+import { fail, HttpError } from './errors';
 import { guardFeature } from './features';
-import { fail, HttpError, readJsonBody, sendJson } from './http';
-import { createRouter } from './router';
+import { MAX_BODY_BYTES } from './http';
+import type { Handler } from './http';
+import { limitsFromEnv } from './limits';
+import type { Limits } from './limits';
+import { METHODS, methodsByPath, normalisedPath, routerPath } from './router';
+import type { Route } from './router';
 import { allRoutes } from './routes';
 import { loadSeedFile } from './seed';
 import { createState } from './state';
@@ -27,12 +39,18 @@ export interface StartOptions {
   googleIdToken?: string;
   /** Clock in epoch milliseconds, for tests. */
   now?: () => number;
+  /** Failure limits (wrong passwords, wrong TOTP codes); defaults from the environment. */
+  limits?: Partial<Limits>;
+  /** A chain with the contracts deployed; without one the stand-in starts its own anvil. */
+  chain?: ChainConfig;
 }
 
 export interface StandIn {
   url: string;
   port: number;
   state: StandInState;
+  /** The chain the stand-in's custody wallets live on. */
+  chain: ChainConfig;
   close: () => Promise<void>;
 }
 
@@ -46,78 +64,206 @@ export function custodyTtlFromEnv(env: NodeJS.ProcessEnv = process.env): number 
   return ms;
 }
 
-async function handle(
-  state: StandInState,
-  route: ReturnType<typeof createRouter>,
-  req: IncomingMessage,
-  res: ServerResponse,
-): Promise<void> {
-  const method = (req.method ?? 'GET').toUpperCase();
-  if (method === 'OPTIONS') {
-    res.writeHead(204, preflightHeaders(req));
-    res.end();
+function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyReply {
+  return reply
+    .code(status)
+    .header('Cache-Control', 'no-store')
+    .type('application/json; charset=utf-8')
+    .send(body === undefined ? '' : JSON.stringify(body));
+}
+
+/** Fastify's own refusals, in the service's failure shape. */
+function frameworkFailure(err: FastifyError): HttpError | null {
+  if (err.validation) {
+    const detail = err.message.replace(/^body\/?/, '').trim();
+    return fail(400, `Invalid request body${detail ? `: ${detail}` : ''}`, 'validation_error');
+  }
+  switch (err.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return fail(413, 'Request body is too large', 'payload_too_large');
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return fail(
+        415,
+        'Request body must be JSON (Content-Type: application/json)',
+        'unsupported_media_type',
+      );
+    case 'FST_ERR_BAD_URL':
+      return fail(404, 'Not found', 'not_found');
+  }
+  const status = err.statusCode ?? 500;
+  return status >= 400 && status < 500 ? fail(status, err.message, 'bad_request') : null;
+}
+
+function clientGone(err: unknown, request: FastifyRequest, reply: FastifyReply): boolean {
+  const code = (err as { code?: unknown } | null)?.code;
+  return (
+    code === 'ECONNRESET' ||
+    code === 'ECONNABORTED' ||
+    request.raw.socket.destroyed ||
+    reply.raw.destroyed
+  );
+}
+
+function onError(err: unknown, request: FastifyRequest, reply: FastifyReply): void {
+  // A client that hung up mid-request is not a fault of ours, and nobody is left to answer.
+  if (clientGone(err, request, reply)) return;
+  const known = err instanceof HttpError ? err : frameworkFailure(err as FastifyError);
+  if (known) {
+    reply.headers(known.headers);
+    void sendJson(reply, known.status, known.body);
     return;
   }
-  const cors = corsHeaders(req);
+  // Only the failure itself is logged, never a request body (it may hold passwords).
+  console.error('stand-in: internal error', err instanceof Error ? err.stack : err);
+  void sendJson(reply, 500, { message: 'Internal error', code: 'internal' });
+}
+
+/** JSON only; an empty body (the app sends the JSON type on every call) reads as none. */
+function parseJson(
+  _req: FastifyRequest,
+  body: string,
+  done: (err: Error | null, value?: unknown) => void,
+) {
+  if (body.trim() === '') return done(null, undefined);
   try {
-    const url = new URL(req.url ?? '/', `http://${HOST}`);
-    guardFeature(state.seed.features, url.pathname);
-    const match = route(method, url.pathname);
-    if (match.kind === 'not_found') throw fail(404, 'Not found', 'not_found');
-    if (match.kind === 'method_not_allowed') {
-      sendJson(
-        res,
-        405,
-        { message: 'Method not allowed', code: 'method_not_allowed' },
-        {
-          ...cors,
-          Allow: match.allow.join(', '),
-        },
-      );
-      return;
-    }
-    const body = await readJsonBody(req);
-    const reply = await match.handler({ req, method, url, params: match.params, body, state });
-    sendJson(res, reply.status ?? 200, reply.body ?? null, cors);
-  } catch (e) {
-    if (e instanceof HttpError) {
-      sendJson(res, e.status, e.body, cors);
-      return;
-    }
-    // Only the failure itself is logged, never a request body (it may hold passwords).
-    console.error('stand-in: internal error', e instanceof Error ? e.stack : e);
-    if (!res.headersSent) sendJson(res, 500, { message: 'Internal error', code: 'internal' }, cors);
-    else res.destroy();
+    done(null, JSON.parse(body));
+  } catch {
+    done(fail(400, 'Request body is not valid JSON', 'validation_error'));
   }
+}
+
+function adapt(state: StandInState, handler: Handler) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const result = await handler({
+      req: request.raw,
+      headers: request.headers,
+      method: request.method,
+      url: new URL(request.url, `http://${HOST}`),
+      params: request.params as Record<string, string>,
+      body: request.body,
+      state,
+    });
+    return sendJson(reply, result.status ?? 200, result.body ?? null);
+  };
+}
+
+function addRoutes(app: FastifyInstance, state: StandInState, routes: readonly Route[]) {
+  for (const route of routes) {
+    app.route({
+      method: route.method,
+      url: routerPath(route.path),
+      schema: route.bodySchema ? { body: route.bodySchema } : undefined,
+      config: route.perAddressLimit
+        ? { rateLimit: { max: route.perAddressLimit, timeWindow: 60_000 } }
+        : undefined,
+      handler: adapt(state, route.handler),
+    });
+  }
+  for (const [url, allowed] of methodsByPath(routes)) {
+    const others = METHODS.filter((m) => !allowed.includes(m));
+    if (others.length === 0) continue;
+    app.route({
+      method: others,
+      url,
+      handler: (_request, reply) => {
+        reply.header('Allow', allowed.join(', '));
+        return sendJson(reply, 405, { message: 'Method not allowed', code: 'method_not_allowed' });
+      },
+    });
+  }
+}
+
+export async function buildApp(state: StandInState, routes: readonly Route[] = allRoutes) {
+  const app = Fastify({
+    logger: false,
+    bodyLimit: MAX_BODY_BYTES,
+    // The switch check below reads the same normalised path the router matches.
+    routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
+    // Types as sent: a number is not an e-mail.
+    ajv: { customOptions: { coerceTypes: false } },
+    frameworkErrors: (err, request, reply) => onError(err, request, reply),
+  });
+  // The web build runs on another loopback port; tokens go in headers, never cookies.
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, origin || '*'),
+    methods: CORS_ALLOW_METHODS,
+    allowedHeaders: CORS_ALLOW_HEADERS,
+    maxAge: 600,
+  });
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_req, context) =>
+      new HttpError(
+        429,
+        { code: 'too_many_requests' },
+        { 'Retry-After': String(Math.ceil(context.ttl / 1000)) },
+      ),
+  });
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJson);
+  app.addHook('onRequest', async (request) => {
+    guardFeature(
+      state.seed.features,
+      request.routeOptions.url ?? normalisedPath(new URL(request.url, `http://${HOST}`).pathname),
+    );
+  });
+  app.setErrorHandler(onError);
+  app.setNotFoundHandler((_request, reply) =>
+    sendJson(reply, 404, { message: 'Not found', code: 'not_found' }),
+  );
+  addRoutes(app, state, routes);
+  return app;
 }
 
 /** Starts the stand-in on 127.0.0.1 with fresh state from the seed. */
 export async function startStandIn(options: StartOptions = {}): Promise<StandIn> {
   const seed = loadSeedFile(options.seedPath ?? DEFAULT_SEED_PATH);
-  const state = createState(seed, {
-    custodyTtlMs: options.custodyTtlMs ?? custodyTtlFromEnv(),
-    googleIdToken: options.googleIdToken ?? (process.env.STAND_IN_GOOGLE_ID_TOKEN || undefined),
-    now: options.now ?? Date.now,
-  });
-  const route = createRouter(allRoutes);
-  const server = createServer((req, res) => {
-    void handle(state, route, req, res);
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? DEFAULT_PORT, HOST, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const port = (server.address() as AddressInfo).port;
+  const ownChain = options.chain ? null : await startLocalChain();
+  const chainConfig = options.chain ?? ownChain!;
+  const chain = new StandInChain(chainConfig);
+  const stopChain = async () => {
+    chain.close();
+    await ownChain?.stop();
+  };
+  let app: FastifyInstance;
+  let state: StandInState;
+  try {
+    state = createState(
+      seed,
+      {
+        custodyTtlMs: options.custodyTtlMs ?? custodyTtlFromEnv(),
+        googleIdToken: options.googleIdToken ?? (process.env.STAND_IN_GOOGLE_ID_TOKEN || undefined),
+        now: options.now ?? Date.now,
+        limits: { ...limitsFromEnv(), ...options.limits },
+      },
+      chain,
+    );
+    await seedChain(chain, seed, state.members);
+    app = await buildApp(state);
+    await app.listen({ port: options.port ?? DEFAULT_PORT, host: HOST });
+  } catch (err) {
+    await stopChain();
+    throw err;
+  }
+  const port = (app.server.address() as AddressInfo).port;
   let closing: Promise<void> | null = null;
   const close = () => {
-    closing ??= new Promise<void>((resolve, reject) => {
-      server.close((err) => (err ? reject(err) : resolve()));
-      server.closeAllConnections();
-    });
+    closing ??= (async () => {
+      app.server.closeAllConnections();
+      try {
+        await app.close();
+      } finally {
+        await stopChain();
+      }
+    })();
     return closing;
   };
-  return { url: `http://${HOST}:${port}`, port, state, close };
+  const { rpcUrl, mnemonic, addresses } = chainConfig;
+  return {
+    url: `http://${HOST}:${port}`,
+    port,
+    state,
+    chain: { rpcUrl, mnemonic, addresses },
+    close,
+  };
 }

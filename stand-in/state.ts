@@ -1,6 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
+import type { StandInChain } from './chain';
 import { checkFeatureKeys } from './features';
+import { DEFAULT_LIMITS, FailureWindow } from './limits';
+import type { Limits } from './limits';
 import { hashPasswordSync } from './passwords';
 import type { AccountType, Seed } from './seed';
 
@@ -28,6 +31,7 @@ export interface StandInOptions {
   /** Test id token that the Google endpoint accepts; none means every token is refused. */
   googleIdToken?: string;
   now: () => number;
+  limits?: Limits;
 }
 
 export interface StandInState {
@@ -37,6 +41,14 @@ export interface StandInState {
   /** Session token -> member id. */
   sessions: Map<string, string>;
   custodySessions: Map<string, CustodySession>;
+  /** The local chain: custody keys, balances, vesting. */
+  chain: StandInChain;
+  /** Wrong passwords per member id. */
+  passwordFailures: FailureWindow;
+  /** Wrong TOTP codes per member id. */
+  totpFailures: FailureWindow;
+  /** The last accepted TOTP time step per member id; it and earlier steps are spent. */
+  totpLastStep: Map<string, number>;
 }
 
 export function newToken(): string {
@@ -47,7 +59,11 @@ export function newReferralCode(): string {
   return `QV${randomBytes(4).toString('hex').toUpperCase()}`;
 }
 
-export function createState(seed: Seed, options: StandInOptions): StandInState {
+export function createState(
+  seed: Seed,
+  options: StandInOptions,
+  chain: StandInChain,
+): StandInState {
   checkFeatureKeys(seed.features);
   const members = seed.members.map((m, i): Member => ({
     id: `m${i + 1}`,
@@ -61,7 +77,18 @@ export function createState(seed: Seed, options: StandInOptions): StandInState {
     totpSecret: m.totpSecret,
     pushTokens: new Map(),
   }));
-  return { seed, options, members, sessions: new Map(), custodySessions: new Map() };
+  const limits = options.limits ?? DEFAULT_LIMITS;
+  return {
+    seed,
+    options,
+    members,
+    sessions: new Map(),
+    custodySessions: new Map(),
+    passwordFailures: new FailureWindow(limits.passwordFailures, limits.windowMs, options.now),
+    totpFailures: new FailureWindow(limits.totpFailures, limits.windowMs, options.now),
+    totpLastStep: new Map(),
+    chain,
+  };
 }
 
 /** The member record as the app's `User` reads it. */

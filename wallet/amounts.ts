@@ -3,12 +3,16 @@
 // amount above ~18.45 tokens no longer fits 64 bits, and a double loses digits far sooner.
 // Every conversion truncates; an amount is never rounded up.
 
+import { trimTrailingZeros } from './digits';
+
 const DIGITS = /^[0-9]+$/;
 const DIGITS_OR_EMPTY = /^[0-9]*$/;
+// ERC-20 decimals is a uint8; anything larger is a broken answer, not a token.
+export const MAX_DECIMALS = 255;
 
 function checkDecimals(decimals: number): void {
-  if (!Number.isInteger(decimals) || decimals < 0) {
-    throw new RangeError(`Token decimals must be a whole number of 0 or more, got ${decimals}`);
+  if (!Number.isInteger(decimals) || decimals < 0 || decimals > MAX_DECIMALS) {
+    throw new RangeError(`Token decimals must be a whole number from 0 to 255, got ${decimals}`);
   }
 }
 
@@ -27,11 +31,19 @@ export function toBaseUnits(amount: string | null | undefined, decimals: number)
   const whole = wholePiece.replace(/^0+/, '') || '0';
 
   if (!DIGITS.test(whole) || !DIGITS_OR_EMPTY.test(fraction)) return '0';
-  return BigInt(whole + fraction).toString();
+  // The integer's canonical text, by string: BigInt would take superlinear time on long input.
+  return (whole + fraction).replace(/^0+/, '') || '0';
 }
 
 function baseUnitText(amount: string | bigint | null | undefined): string {
-  if (typeof amount !== 'bigint') return amount ?? '';
+  if (typeof amount !== 'bigint') {
+    const text = amount ?? '';
+    // A sign, a blank or a letter would otherwise land in the display text as it stands.
+    if (text !== '' && !DIGITS.test(text)) {
+      throw new RangeError('A base-unit amount is written in plain digits');
+    }
+    return text;
+  }
   if (amount < 0n) throw new RangeError('Base-unit amounts are never negative');
   return amount.toString();
 }
@@ -48,7 +60,7 @@ export function fromBaseUnits(
   const padded = text.padStart(decimals + 1, '0');
   const cut = padded.length - decimals;
   const whole = padded.slice(0, cut).replace(/^0+/, '') || '0';
-  const fraction = padded.slice(cut).replace(/0+$/, '');
+  const fraction = trimTrailingZeros(padded.slice(cut));
   return fraction === '' ? whole : `${whole}.${fraction}`;
 }
 

@@ -2,6 +2,8 @@
 // never throws: whatever cannot be read simply yields no row.
 import { formatNumber } from '@/services/format';
 
+import { groupThousands, trimTrailingZeros } from './digits';
+
 /** A balance as an object: the first amount field that holds a value wins. */
 export interface BalanceRecord {
   formatted?: number | string;
@@ -43,13 +45,19 @@ const USD_FIELDS = ['valueUsd', 'usdValue', 'usd'] as const;
 const RAW_FRACTION_DIGITS = 6;
 // ERC-20 decimals is a uint8; a larger value would only make 10^decimals enormous to compute.
 const MAX_DECIMALS = 255;
+// A token balance is a uint256 (at most 78 decimal digits); anything larger is no amount.
+// Long texts are refused before BigInt reads them, which takes time that grows faster than
+// their length. The cap leaves room for a sign, a 0x prefix, leading zeros and blanks.
+const UINT256_MAX = 2n ** 256n - 1n;
+const MAX_RAW_TEXT = 96;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && !Number.isNaN(value);
+/** Infinity (a JSON 1e400, or the text "Infinity") is no amount, just as NaN is not. */
+const isAmount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
 
 /**
  * The numeric-text rule: the platform's text-to-number reading (blank reads as 0, e-notation,
@@ -62,30 +70,42 @@ export function numericText(text: string): number | undefined {
 
 const display = (value: number): string => formatNumber(value, 6);
 
-function textAmount(text: string): string {
+/** A numeric text shows as a number, another text as it is; an endless number shows nothing. */
+function textAmount(text: string): string | undefined {
   const value = numericText(text);
-  return value === undefined ? text : display(value);
+  if (value === undefined) return text;
+  return isAmount(value) ? display(value) : undefined;
 }
 
 function scanAmountFields(record: Record<string, unknown>): string | undefined {
   for (const field of AMOUNT_FIELDS) {
     const value = record[field];
-    if (isNumber(value)) return display(value);
-    if (typeof value === 'string' && value !== '') return textAmount(value);
+    if (isAmount(value)) return display(value);
+    if (typeof value === 'string' && value !== '') {
+      const amount = textAmount(value);
+      if (amount !== undefined) return amount;
+    }
   }
   return undefined;
 }
 
-/** Base units to a display amount, truncated at six fraction digits; never through a double. */
-function rawAmount(raw: unknown, decimals: unknown): string | undefined {
-  if (typeof raw !== 'string' || typeof decimals !== 'number') return undefined;
-  if (!Number.isInteger(decimals) || decimals < 0 || decimals > MAX_DECIMALS) return undefined;
+function readRaw(raw: string): bigint | undefined {
+  if (raw.length > MAX_RAW_TEXT) return undefined;
   let units: bigint;
   try {
     units = BigInt(raw);
   } catch {
     return undefined;
   }
+  return (units < 0n ? -units : units) > UINT256_MAX ? undefined : units;
+}
+
+/** Base units to a display amount, truncated at six fraction digits; never through a double. */
+function rawAmount(raw: unknown, decimals: unknown): string | undefined {
+  if (typeof raw !== 'string' || typeof decimals !== 'number') return undefined;
+  if (!Number.isInteger(decimals) || decimals < 0 || decimals > MAX_DECIMALS) return undefined;
+  const units = readRaw(raw);
+  if (units === undefined) return undefined;
   const negative = units < 0n;
   const magnitude = negative ? -units : units;
   const divisor = 10n ** BigInt(decimals);
@@ -102,16 +122,16 @@ function rawAmount(raw: unknown, decimals: unknown): string | undefined {
  * digits: through a double, 99999999999.999999 would show as 100,000,000,000.
  */
 function exactDisplay(negative: boolean, whole: string, fraction: string): string {
-  const kept = fraction.replace(/0+$/, '');
+  const kept = trimTrailingZeros(fraction);
   const sign = negative && (whole !== '0' || kept !== '') ? '-' : '';
-  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
+  const grouped = groupThousands(whole);
   return kept === '' ? `${sign}${grouped}` : `${sign}${grouped}.${kept}`;
 }
 
 function usdValue(record: Record<string, unknown>): number | undefined {
   for (const field of USD_FIELDS) {
     const value = record[field];
-    if (typeof value === 'number') return value;
+    if (isAmount(value)) return value;
   }
   return undefined;
 }
@@ -119,9 +139,12 @@ function usdValue(record: Record<string, unknown>): number | undefined {
 /** One display row for a symbol's value, or undefined when the value holds no amount. */
 export function extractBalance(symbol: string, value: unknown): BalanceEntry | undefined {
   if (typeof value === 'number') {
-    return Number.isNaN(value) ? undefined : { symbol, amount: display(value) };
+    return isAmount(value) ? { symbol, amount: display(value) } : undefined;
   }
-  if (typeof value === 'string') return { symbol, amount: textAmount(value) };
+  if (typeof value === 'string') {
+    const amount = textAmount(value);
+    return amount === undefined ? undefined : { symbol, amount };
+  }
   if (!isRecord(value)) return undefined;
 
   const amount = scanAmountFields(value) ?? rawAmount(value.raw, value.decimals);
@@ -130,7 +153,7 @@ export function extractBalance(symbol: string, value: unknown): BalanceEntry | u
   return usd === undefined ? { symbol, amount } : { symbol, amount, usd };
 }
 
-function symbolMap(answer: Record<string, unknown>): [string, unknown][] {
+export function symbolMap(answer: Record<string, unknown>): [string, unknown][] {
   if (isRecord(answer.balances)) return Object.entries(answer.balances);
   return Object.entries(answer).filter(([key]) => !META_KEYS.has(key));
 }

@@ -136,13 +136,44 @@ describe('fetchWeather answer', () => {
     await expect(fetchWeather(1, 2)).rejects.toThrow(new Error('Weather: malformed response'));
   });
 
-  it('passes a body that is not JSON on with the JSON reader’s error', async () => {
-    fetchMock.mockResolvedValueOnce(new Response('<html>busy</html>', { status: 200 }));
-    // The reader lives in another realm here, so match on the error's name, not its class.
-    await expect(fetchWeather(1, 2)).rejects.toMatchObject({
-      name: 'SyntaxError',
-      message: expect.stringContaining('JSON'),
+  it.each([
+    ['an empty body', ''],
+    ['an HTML page', '<html>busy</html>'],
+    ['cut-off JSON', '{"current":'],
+  ])('fails a success answer with %s as malformed', async (_label, text) => {
+    fetchMock.mockResolvedValueOnce(new Response(text, { status: 200 }));
+    await expect(fetchWeather(1, 2)).rejects.toThrow(new Error('Weather: malformed response'));
+  });
+
+  it('holds number fields that are absent or not finite numbers as missing', async () => {
+    const body = answer({
+      daily: {
+        time: ['2026-03-14', 7, '2026-03-16'],
+        temperature_2m_max: ['21', 19.8],
+        temperature_2m_min: [null, 10.1],
+        weather_code: [true, 61],
+      },
     });
+    Object.assign(body.current as Body, {
+      temperature_2m: undefined,
+      weather_code: '2',
+      wind_speed_10m: {},
+      wind_direction_10m: [245],
+    });
+    respondJson(body);
+    const { current, daily } = await fetchWeather(1, 2);
+    expect(current).toMatchObject({
+      temperature: undefined,
+      weatherCode: undefined,
+      windSpeed: undefined,
+      windDirection: undefined,
+      windGusts: 31.3,
+    });
+    // A day without a date text cannot be named, so it is left out.
+    expect(daily).toEqual([
+      { date: '2026-03-14', tempMax: undefined, tempMin: undefined, weatherCode: undefined },
+      { date: '2026-03-16', tempMax: undefined, tempMin: undefined, weatherCode: undefined },
+    ]);
   });
 
   it('passes a transport failure on unchanged', async () => {

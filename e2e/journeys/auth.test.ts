@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { checkA11y } from '../axe';
 import { CUSTODY, enterPin, press, signInWithNewPin } from '../app';
 import { closeBrowser, freshPage, open, waitForPath } from '../browser';
+import { assertCleanText } from '../screenText';
 
 after(closeBrowser);
 
@@ -17,6 +18,7 @@ describe('sign-in, PIN and lock', () => {
       await signInWithNewPin(page, '135790');
       // Data on Home came from the stand-in through the service client.
       await page.getByTestId('pool-names').waitFor();
+      await assertCleanText(page);
       for (const [id, label] of [
         ['tab-home', 'Home'],
         ['tab-wallet', 'Wallet'],
@@ -42,6 +44,7 @@ describe('sign-in, PIN and lock', () => {
       await checkA11y(page, 'lock screen');
       await enterPin(page, 'lock-pad', '111111');
       await page.getByText('Wrong PIN (4 attempts left)').waitFor();
+      await assertCleanText(page);
       await checkA11y(page, 'lock screen with a wrong PIN');
       await press(page, 'lock-forgot');
       const forgot = page.getByRole('alertdialog', { name: 'Forgot PIN?' });
@@ -58,6 +61,7 @@ describe('sign-in, PIN and lock', () => {
       await enterPin(page, 'lock-pad', '135790');
       await waitForPath(page, '/');
       await page.getByTestId('screen-home').waitFor();
+      await assertCleanText(page);
     } finally {
       await context.close();
     }
@@ -81,6 +85,7 @@ describe('sign-in, PIN and lock', () => {
       }
       await enterPin(page, 'lock-pad', '000000');
       await page.getByText('Too many attempts').waitFor();
+      await assertCleanText(page);
       await checkA11y(page, 'too-many-attempts alert');
       // Its one button is what Escape stands for.
       await page.keyboard.press('Escape');
@@ -126,6 +131,7 @@ describe('registration and reset', () => {
     try {
       await fill(first.page);
       await waitForPath(first.page, '/setup-pin');
+      await assertCleanText(first.page);
     } finally {
       await first.context.close();
     }
@@ -136,6 +142,7 @@ describe('registration and reset', () => {
       await checkA11y(second.page, 'registration refused');
       const text = await second.page.getByTestId('register-error').innerText();
       assert.match(text, /already exists/i);
+      await assertCleanText(second.page);
     } finally {
       await second.context.close();
     }
@@ -151,6 +158,7 @@ describe('registration and reset', () => {
       await press(page, 'forgot-submit');
       await page.getByTestId('forgot-sent').waitFor();
       await checkA11y(page, 'reset link sent');
+      await assertCleanText(page);
     } finally {
       await context.close();
     }

@@ -4,6 +4,7 @@ import { after, describe, it } from 'node:test';
 import { enterPin, seedStorage, serviceToken, stored, storedPin } from '../app';
 import { checkA11y } from '../axe';
 import { API_URL, closeBrowser, freshPage, open, waitForPath } from '../browser';
+import { assertCleanText } from '../screenText';
 
 after(closeBrowser);
 
@@ -15,6 +16,7 @@ describe('session gate in the browser', () => {
         await open(page, start);
         await waitForPath(page, '/login');
         await page.getByTestId('login-submit').waitFor();
+        await assertCleanText(page);
       } finally {
         await context.close();
       }
@@ -53,6 +55,7 @@ describe('session gate in the browser', () => {
       await waitForPath(page, '/login');
       assert.equal(await stored(page, 'custody_jwt'), null);
       assert.equal(await stored(page, 'pin_hash'), pin);
+      await assertCleanText(page);
     } finally {
       await context.close();
     }

@@ -147,7 +147,10 @@ describe('request bodies and answers', () => {
 describe('failure answers', () => {
   it.each([
     ['an empty body', 500, '', 'HTTP 500'],
-    ['a body that is not JSON', 502, '<h1>Bad gateway</h1>', '<h1>Bad gateway</h1>'],
+    ['plain text that is not JSON', 502, 'Bad gateway', 'Bad gateway'],
+    ['an HTML page', 502, '<h1>Bad gateway</h1>', 'HTTP 502'],
+    ['an HTML page after blank lines', 503, '\n  <!DOCTYPE html><html>busy</html>', 'HTTP 503'],
+    ['markup inside a JSON string', 400, '"<b>Slow</b>"', '<b>Slow</b>'],
     ['a JSON string', 400, '"Slow down"', 'Slow down'],
     ['both message and error', 400, '{"message":"M","error":"E"}', 'M'],
     ['only error', 400, '{"error":"E"}', 'E'],
@@ -162,6 +165,21 @@ describe('failure answers', () => {
     expect(error.status).toBe(status);
     expect(error.name).toBe('ApiError');
     expect(error).toBeInstanceOf(Error);
+  });
+
+  it.each([
+    ['a plain-text body', 'x'.repeat(5_000_000)],
+    ['a JSON message', JSON.stringify({ message: 'x'.repeat(5_000_000) })],
+  ])('cut a huge message from %s to a readable length', async (_label, text) => {
+    reply(500, text);
+    const error = await failure(request('/x'));
+    expect(error.message).toHaveLength(300);
+    expect(error.message).toBe(`${'x'.repeat(299)}…`);
+  });
+
+  it('never cuts a message between the halves of an emoji', async () => {
+    reply(500, `${'x'.repeat(298)}😀tail`);
+    expect((await failure(request('/x'))).message).toBe(`${'x'.repeat(298)}…`);
   });
 
   it('carry code, hint and upstream from the error body', async () => {
@@ -216,6 +234,15 @@ describe('handler choice', () => {
     ],
     ['401 to login', () => api.login('a', 'b'), 401, '{"error":"nope"}', false, false],
     ['401 to pools', () => api.pools(), 401, '', false, false],
+    [
+      '401 to the aircraft detail, which sends the token',
+      () => api.aircraft('a1'),
+      401,
+      '',
+      false,
+      false,
+    ],
+    ['custody expiry to the aircraft detail', () => api.aircraft('a1'), 401, expired, false, true],
     ['403 to a bearer call', () => api.me(), 403, '', false, false],
     ['500 to a bearer call', () => api.me(), 500, '', false, false],
   ])('%s', async (_label, call, status, text, unauthorized, custodyExpired) => {
@@ -551,7 +578,7 @@ describe('api table', () => {
       'GET',
       '/api/v1/ownership/aircraft/a1',
       undefined,
-      false,
+      true,
       false,
     ],
     [

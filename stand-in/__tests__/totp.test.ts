@@ -82,3 +82,62 @@ describe('TOTP helper', () => {
     },
   );
 });
+
+// Steps of a money route's code check, run against one state with a clock the probe moves.
+const once = `
+  const t = require(${TOTP});
+  const { createState } = require(${JSON.stringify(join(STAND_IN_DIR, 'state.ts'))});
+  let now = ${T};
+  const secret = ${JSON.stringify(RFC_SECRET)};
+  const seed = { features: {}, members: [
+    { email: 'c@quorvel.app', password: 'x', accountType: 'custody', totpSecret: secret },
+    { email: 'n@quorvel.app', password: 'x', accountType: 'custody' },
+  ] };
+  const state = createState(seed, { custodyTtlMs: 1000, now: () => now,
+    limits: { passwordFailures: 5, totpFailures: 3, windowMs: 60000 } });
+  const [member, noSecret] = state.members;
+  const check = (code, who = member) => {
+    try { t.verifyTotpOnce(state, who, code); return 'ok'; }
+    catch (e) { return e.status + ' ' + e.body.code; }
+  };
+  const codeAt = (ms) => t.generate(secret, ms);
+  const wrong = String((Number(codeAt(now)) + 1) % 1000000).padStart(6, '0');
+  const out = {};
+  out.first = check(codeAt(now));
+  out.again = check(codeAt(now));
+  out.previousStep = check(codeAt(now - 30000));
+  out.nextStep = check(codeAt(now + 30000));
+  now += 90000;
+  out.wrong = [check(wrong), check('12345'), check(null)];
+  out.rightButLocked = check(codeAt(now));
+  now += 61000;
+  out.afterWindow = check(codeAt(now));
+  out.noSecret = check('123456', noSecret);
+  console.log(JSON.stringify(out));
+`;
+
+describe('a code is good for one use', () => {
+  let out: Record<string, unknown>;
+  beforeAll(() => {
+    out = evalTs(once);
+  }, 30_000);
+
+  it('accepts a code once, then refuses it and the codes of earlier steps', () => {
+    expect(out).toMatchObject({
+      first: 'ok',
+      again: '400 totp_reused',
+      previousStep: '400 totp_reused',
+      nextStep: 'ok',
+    });
+  });
+
+  it('limits wrong codes per member, the right one included, until the window moves on', () => {
+    expect(out.wrong).toEqual(['400 invalid_totp', '400 invalid_totp', '400 invalid_totp']);
+    expect(out.rightButLocked).toBe('429 too_many_attempts');
+    expect(out.afterWindow).toBe('ok');
+  });
+
+  it('refuses a member without a secret', () => {
+    expect(out.noSecret).toBe('400 totp_not_set');
+  });
+});

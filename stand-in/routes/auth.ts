@@ -1,6 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 
-import { fail, fields, text } from '../http';
+import { checkEmail, checkEmailChars } from '../email';
+import { fail, fields, HttpError, text } from '../http';
 import type { Reply, RequestContext } from '../http';
 import { hashPassword, verifyPassword } from '../passwords';
 import type { Route } from '../router';
@@ -16,7 +17,12 @@ import {
 import { newSecret } from '../totp';
 
 const MIN_PASSWORD_LENGTH = 8;
-const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const optionalText = { type: ['string', 'null'] } as const;
+const bodyOf = (...names: string[]) => ({
+  type: 'object',
+  properties: Object.fromEntries(names.map((n) => [n, optionalText])),
+});
 
 function credentials(ctx: RequestContext): { email: string; password: string } {
   const body = fields(ctx.body);
@@ -25,6 +31,7 @@ function credentials(ctx: RequestContext): { email: string; password: string } {
   if (email === '' || password === '') {
     throw fail(400, 'Email and password are required', 'validation_error');
   }
+  checkEmailChars(email);
   return { email, password };
 }
 
@@ -33,8 +40,25 @@ const wrongPassword = () =>
 const unknownEmail = () =>
   fail(401, 'No account found for this email', 'unknown_email', 'unknown_email');
 
-async function checkPassword(member: Member, password: string): Promise<void> {
-  if (!(await verifyPassword(password, member.passwordHash))) throw wrongPassword();
+/**
+ * Wrong passwords are counted per account; past the limit every attempt, the right password
+ * included, answers 429 until the oldest failure leaves the window. The answer carries no
+ * message, so the app shows its own "HTTP 429" sentence.
+ */
+async function checkPassword(state: StandInState, member: Member, password: string) {
+  const wait = state.passwordFailures.retryAfterMs(member.id);
+  if (wait > 0) {
+    throw new HttpError(
+      429,
+      { code: 'too_many_attempts' },
+      { 'Retry-After': String(Math.ceil(wait / 1000)) },
+    );
+  }
+  if (!(await verifyPassword(password, member.passwordHash))) {
+    state.passwordFailures.record(member.id);
+    throw wrongPassword();
+  }
+  state.passwordFailures.clear(member.id);
 }
 
 function signedIn(state: StandInState, member: Member, withCustody: boolean): Reply {
@@ -60,7 +84,7 @@ async function login(ctx: RequestContext): Promise<Reply> {
       'register_custody',
     );
   }
-  await checkPassword(member, password);
+  await checkPassword(ctx.state, member, password);
   return signedIn(ctx.state, member, false);
 }
 
@@ -69,7 +93,7 @@ async function custodyLogin(ctx: RequestContext): Promise<Reply> {
   const { email, password } = credentials(ctx);
   const exact = ctx.state.members.find((m) => m.accountType === 'custody' && m.email === email);
   if (exact) {
-    await checkPassword(exact, password);
+    await checkPassword(ctx.state, exact, password);
     return signedIn(ctx.state, exact, true);
   }
   const other = findByEmailIgnoringCase(ctx.state, email);
@@ -100,7 +124,7 @@ interface Registration {
 function registration(ctx: RequestContext, accountType: AccountType): Registration {
   const { email, password } = credentials(ctx);
   const body = fields(ctx.body);
-  if (!EMAIL_SHAPE.test(email)) throw fail(400, 'Invalid email address', 'validation_error');
+  checkEmail(email);
   if (password.length < MIN_PASSWORD_LENGTH) {
     throw fail(400, 'Password is too short', 'validation_error');
   }
@@ -181,15 +205,43 @@ function googleLogin(ctx: RequestContext): Reply {
 function forgotPassword(ctx: RequestContext): Reply {
   const email = text(fields(ctx.body).email)?.trim() ?? '';
   if (email === '') throw fail(400, 'Email is required', 'validation_error');
-  if (!EMAIL_SHAPE.test(email)) throw fail(400, 'Invalid email address', 'validation_error');
+  checkEmail(email);
   return { body: { ok: true } };
 }
 
+const SIGN_IN = bodyOf('email', 'password');
+const REGISTRATION = bodyOf('email', 'password', 'name', 'referralCode');
+// Sign-ups and reset mails are cheap to ask for and costly to serve: a plain per-address cap.
+const PER_ADDRESS_PER_MINUTE = 30;
+
 export const authRoutes: Route[] = [
-  { method: 'POST', path: '/api/v1/login', handler: login },
-  { method: 'POST', path: '/api/v1/register', handler: register },
-  { method: 'POST', path: '/api/v1/auth/google/token', handler: googleLogin },
-  { method: 'POST', path: '/api/v1/forgot-password', handler: forgotPassword },
-  { method: 'POST', path: '/api/v1/custody/login', handler: custodyLogin },
-  { method: 'POST', path: '/api/v1/custody/register', handler: custodyRegister },
+  { method: 'POST', path: '/api/v1/login', handler: login, bodySchema: SIGN_IN },
+  {
+    method: 'POST',
+    path: '/api/v1/register',
+    handler: register,
+    bodySchema: REGISTRATION,
+    perAddressLimit: PER_ADDRESS_PER_MINUTE,
+  },
+  {
+    method: 'POST',
+    path: '/api/v1/auth/google/token',
+    handler: googleLogin,
+    bodySchema: bodyOf('idToken', 'referralCode'),
+  },
+  {
+    method: 'POST',
+    path: '/api/v1/forgot-password',
+    handler: forgotPassword,
+    bodySchema: bodyOf('email'),
+    perAddressLimit: PER_ADDRESS_PER_MINUTE,
+  },
+  { method: 'POST', path: '/api/v1/custody/login', handler: custodyLogin, bodySchema: SIGN_IN },
+  {
+    method: 'POST',
+    path: '/api/v1/custody/register',
+    handler: custodyRegister,
+    bodySchema: REGISTRATION,
+    perAddressLimit: PER_ADDRESS_PER_MINUTE,
+  },
 ];

@@ -1,8 +1,12 @@
 import type { Route } from '../router';
 import { authRoutes } from './auth';
+import { controlRoutes } from './control';
 import { custodyRoutes } from './custody';
 import { dashboardRoutes } from './dashboard';
+import { ownershipRoutes } from './ownership';
+import { memberServiceRoutes } from './memberServices';
 import { poolRoutes } from './pools';
+import { tokenRoutes } from './token';
 import { userRoutes } from './user';
 import { weatherRoutes } from './weather';
 
@@ -13,5 +17,9 @@ export const allRoutes: Route[] = [
   ...custodyRoutes,
   ...dashboardRoutes,
   ...poolRoutes,
+  ...tokenRoutes,
+  ...ownershipRoutes,
   ...weatherRoutes,
+  ...memberServiceRoutes,
+  ...controlRoutes,
 ];

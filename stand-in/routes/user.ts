@@ -30,8 +30,27 @@ function unregisterPushToken(ctx: RequestContext): Reply {
   return { body: { ok: true } };
 }
 
+const PUSH_TOKEN_BODY = {
+  type: 'object',
+  properties: {
+    token: { type: 'string' },
+    platform: { type: ['string', 'null'] },
+    deviceId: { type: ['string', 'null'] },
+  },
+};
+
 export const userRoutes: Route[] = [
   { method: 'GET', path: '/api/v1/user/me', handler: me },
-  { method: 'POST', path: '/api/v1/user/push-token', handler: registerPushToken },
-  { method: 'DELETE', path: '/api/v1/user/push-token', handler: unregisterPushToken },
+  {
+    method: 'POST',
+    path: '/api/v1/user/push-token',
+    handler: registerPushToken,
+    bodySchema: PUSH_TOKEN_BODY,
+  },
+  {
+    method: 'DELETE',
+    path: '/api/v1/user/push-token',
+    handler: unregisterPushToken,
+    bodySchema: PUSH_TOKEN_BODY,
+  },
 ];

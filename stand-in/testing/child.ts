@@ -12,6 +12,8 @@ const READY = /^stand-in listening on (http:\/\/127\.0\.0\.1:\d+)$/m;
 export interface ChildStandIn {
   url: string;
   stop: () => Promise<void>;
+  /** Everything the child has written to stderr so far. */
+  stderr: () => string;
 }
 
 /** Runs `stand-in/main.ts --port 0` and resolves once it prints its ready line. */
@@ -43,7 +45,7 @@ export function spawnStandIn(
       const m = READY.exec(out);
       if (m) {
         clearTimeout(timer);
-        resolve({ url: m[1], stop });
+        resolve({ url: m[1], stop, stderr: () => err });
       }
     });
     child.once('exit', (code) => {

@@ -45,8 +45,12 @@ describe('toBaseUnits', () => {
     for (const decimals of [0, 6, 18]) expect(toBaseUnits(input, decimals)).toBe('0');
   });
 
-  it.each([[-1], [1.5], [NaN]])('refuses decimals %p', (decimals) => {
+  it.each([[-1], [1.5], [NaN], [256], [100_000]])('refuses decimals %p', (decimals) => {
     expect(() => toBaseUnits('1', decimals)).toThrow(RangeError);
+  });
+
+  it('takes 255 decimals, the most a token can have', () => {
+    expect(toBaseUnits('1', 255)).toBe(`1${'0'.repeat(255)}`);
   });
 });
 
@@ -72,6 +76,25 @@ describe('fromBaseUnits', () => {
       fromBaseUnits((2n ** 128n + 1n).toString(), 18),
     );
     expect(() => fromBaseUnits(-1n, 18)).toThrow(RangeError);
+  });
+
+  it.each([
+    [' 12', 35],
+    ['12 ', 6],
+    ['-5', 6],
+    ['+5', 6],
+    ['1.5', 6],
+    ['0x10', 6],
+    ['１２', 6],
+    ['1', 100_000],
+    ['1', 256],
+  ])('refuses %j at %i decimals with a RangeError', (amount, decimals) => {
+    expect(() => fromBaseUnits(amount, decimals)).toThrow(RangeError);
+    expect(() => formatAmount(amount, decimals)).toThrow(RangeError);
+  });
+
+  it('refuses markup instead of showing it', () => {
+    expect(() => formatAmount('<', 3)).toThrow(RangeError);
   });
 });
 

@@ -80,6 +80,15 @@ describe('extractBalance: plain values', () => {
   it.each([[null], [undefined], [NaN], [true], [false], [10n]])('%p gives no row', (value) => {
     expect(extractBalance('VELQ', value)).toBeUndefined();
   });
+
+  it.each([
+    ['the text Infinity', 'Infinity'],
+    ['the text -Infinity', ' -Infinity '],
+    ['a JSON 1e400', JSON.parse('1e400')],
+    ['a JSON -1e400', JSON.parse('-1e400')],
+  ])('%s is no amount, so no row', (_label, value) => {
+    expect(extractBalance('VELQ', value)).toBeUndefined();
+  });
 });
 
 describe('extractBalance: records', () => {
@@ -142,10 +151,31 @@ describe('extractBalance: records', () => {
     ['fractional decimals', { raw: '15', decimals: 1.5 }],
     ['text decimals', { raw: '15', decimals: '1' }],
     ['absurd decimals', { raw: '15', decimals: 1e9 }],
+    ['a raw above the uint256 maximum', { raw: (2n ** 256n).toString(), decimals: 18 }],
+    ['a raw of 100,000 digits', { raw: '9'.repeat(100_000), decimals: 18 }],
+    ['an endless amount field', { amount: 'Infinity', raw: '15', decimals: 1e9 }],
     ['no amount at all', { usd: 5 }],
     ['only empty amount texts', { formatted: '', value: '' }],
   ])('gives no row for %s', (_case, record) => {
     expect(extractBalance('X', record)).toBeUndefined();
+  });
+
+  it('passes over an endless amount field to the next one, and an endless USD value', () => {
+    expect(
+      extractBalance('X', { formatted: JSON.parse('1e400'), human: '-Infinity', amount: 3 }),
+    ).toEqual({ symbol: 'X', amount: '3' });
+    expect(extractBalance('X', { amount: 1, valueUsd: JSON.parse('1e400'), usd: 2 })).toEqual({
+      symbol: 'X',
+      amount: '1',
+      usd: 2,
+    });
+  });
+
+  it('reads the uint256 maximum exactly and groups a long whole part', () => {
+    const max = (2n ** 256n - 1n).toString();
+    const amount = extractBalance('X', { raw: max, decimals: 0 })?.amount;
+    expect(amount?.replaceAll(',', '')).toBe(max);
+    expect(amount).toMatch(/^\d{1,3}(,\d{3})+$/);
   });
 
   it('prefers an amount field over raw', () => {

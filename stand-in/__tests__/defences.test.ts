@@ -1,0 +1,195 @@
+/** @jest-environment node */
+import { randomUUID } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { httpCall, spawnStandIn, STAND_IN_DIR } from '../testing/child';
+import type { ChildStandIn } from '../testing/child';
+
+const PASSWORD_FAILURES = 3;
+const PASSWORD = 'Long-enough-1';
+
+let standIn: ChildStandIn;
+let work: string;
+
+beforeAll(async () => {
+  // Pools switched off, to try the switch from odd paths.
+  work = mkdtempSync(join(tmpdir(), 'stand-in-defences-'));
+  const seed = JSON.parse(readFileSync(join(STAND_IN_DIR, 'seed.json'), 'utf8'));
+  seed.features = { ...seed.features, pools: false };
+  const seedPath = join(work, 'seed.json');
+  writeFileSync(seedPath, JSON.stringify(seed));
+  standIn = await spawnStandIn({ STAND_IN_PASSWORD_FAILURES: String(PASSWORD_FAILURES) }, [
+    '--seed',
+    seedPath,
+  ]);
+}, 30_000);
+
+afterAll(async () => {
+  await standIn?.stop();
+  rmSync(work, { recursive: true, force: true });
+});
+
+async function send(method: string, path: string, body?: string, type = 'application/json') {
+  const res = await httpCall(`${standIn.url}${path}`, {
+    method,
+    headers: { 'Content-Type': type },
+    body,
+  });
+  let json: unknown = null;
+  try {
+    json = res.text ? JSON.parse(res.text) : null;
+  } catch {
+    json = res.text;
+  }
+  return { ...res, body: json as Record<string, unknown> };
+}
+
+const post = (path: string, body: unknown) => send('POST', path, JSON.stringify(body));
+const newEmail = () => `member-${randomUUID().slice(0, 8)}@example.com`;
+
+describe('feature switches', () => {
+  it.each([
+    '/api/v1/pools',
+    '/api/v1//pools',
+    '//api/v1/pools',
+    '/api/v1/pools/',
+    '/api/v1//pools/p1',
+    '/api/v1/%70ools',
+  ])('hold for %s', async (path) => {
+    const res = await send('GET', path);
+    expect(res.status).toBe(501);
+    expect(res.body.code).toBe('feature_disabled');
+  });
+});
+
+describe('request bodies', () => {
+  it.each([
+    ['text', 'text/plain', 'email=a'],
+    ['a form', 'application/x-www-form-urlencoded', 'email=a&password=b'],
+  ])('refuses %s with 415', async (_what, type, body) => {
+    const res = await send('POST', '/api/v1/login', body, type);
+    expect(res.status).toBe(415);
+    expect(res.body).toMatchObject({ message: expect.any(String), code: 'unsupported_media_type' });
+  });
+
+  it.each([
+    ['JSON that does not parse', '{"email":'],
+    ['an array', '[]'],
+    ['a number for the e-mail', '{"email":5,"password":"Long-enough-1"}'],
+    ['no body at all', ''],
+  ])('answers %s with 400 validation_error', async (_what, body) => {
+    const res = await send('POST', '/api/v1/login', body);
+    expect(res.status).toBe(400);
+    expect(res.body).toMatchObject({ message: expect.any(String), code: 'validation_error' });
+  });
+
+  it('answers a body over 1 MB with 413', async () => {
+    const res = await post('/api/v1/login', { email: 'a@b.co', password: 'x'.repeat(1100 * 1024) });
+    expect(res.status).toBe(413);
+    expect(res.body.code).toBe('payload_too_large');
+  });
+
+  it('takes the JSON type on a call without a body', async () => {
+    const res = await send('GET', '/api/v1/user/me');
+    expect(res.status).toBe(401);
+    expect(res.body.code).toBe('unauthorized');
+  });
+
+  it('answers another method with 405 and the allowed ones', async () => {
+    const res = await send('PATCH', '/api/v1/user/push-token', '{}');
+    expect(res.status).toBe(405);
+    expect(res.headers.allow).toBe('POST, DELETE');
+    expect(res.body.code).toBe('method_not_allowed');
+  });
+});
+
+describe('e-mail checks', () => {
+  const long = `${'a'.repeat(243)}@example.com`; // 255 characters
+  it.each([
+    ['/api/v1/register', 'bell\u0007@example.com'],
+    ['/api/v1/register', 'new\nline@example.com'],
+    ['/api/v1/custody/register', 'nul\u0000@example.com'],
+    ['/api/v1/register', long],
+    ['/api/v1/login', long],
+    ['/api/v1/custody/login', 'tab\t@example.com'],
+    ['/api/v1/forgot-password', 'esc\u001b@example.com'],
+    ['/api/v1/forgot-password', long],
+  ])('%s refuses %j', async (path, email) => {
+    const res = await post(path, { email, password: PASSWORD });
+    expect(res.status).toBe(400);
+    expect(res.body).toEqual({ message: 'Invalid email address', code: 'validation_error' });
+  });
+
+  it('takes an address of exactly 254 characters', async () => {
+    const email = `${randomUUID().slice(0, 8)}${'a'.repeat(234)}@example.com`;
+    expect(email).toHaveLength(254);
+    expect((await post('/api/v1/register', { email, password: PASSWORD })).status).toBe(201);
+  });
+});
+
+describe('wrong passwords', () => {
+  it.each([
+    ['/api/v1/register', '/api/v1/login'],
+    ['/api/v1/custody/register', '/api/v1/custody/login'],
+  ])('after %s, %s answers 429 past the limit, even to the right password', async (reg, login) => {
+    const email = newEmail();
+    expect((await post(reg, { email, password: PASSWORD })).status).toBe(201);
+    for (let i = 0; i < PASSWORD_FAILURES; i++) {
+      expect((await post(login, { email, password: 'wrong-password' })).status).toBe(401);
+    }
+    const locked = await post(login, { email, password: PASSWORD });
+    expect(locked.status).toBe(429);
+    // No message of its own: the app shows its sentence for "HTTP 429".
+    expect(locked.body).toEqual({ code: 'too_many_attempts' });
+    expect(Number(locked.headers['retry-after'])).toBeGreaterThan(0);
+  });
+
+  it('starts counting again after a good sign-in', async () => {
+    const email = newEmail();
+    await post('/api/v1/register', { email, password: PASSWORD });
+    const wrong = () => post('/api/v1/login', { email, password: 'wrong-password' });
+    for (let i = 0; i < PASSWORD_FAILURES - 1; i++) await wrong();
+    expect((await post('/api/v1/login', { email, password: PASSWORD })).status).toBe(200);
+    for (let i = 0; i < PASSWORD_FAILURES - 1; i++) expect((await wrong()).status).toBe(401);
+  });
+});
+
+describe('clients that hang up', () => {
+  it('are not logged as internal errors', async () => {
+    const { port } = new URL(standIn.url);
+    await new Promise<void>((resolve, reject) => {
+      const socket = connect(Number(port), '127.0.0.1', () => {
+        socket.write(
+          'POST /api/v1/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+            'Content-Length: 1000\r\n\r\n{"email":',
+        );
+        setTimeout(() => {
+          socket.destroy();
+          resolve();
+        }, 100);
+      });
+      socket.on('error', reject);
+    });
+    // Give the server time to notice, then check it still answers and said nothing.
+    await new Promise((r) => setTimeout(r, 300));
+    expect((await send('GET', '/api/v1/user/me')).status).toBe(401);
+    expect(standIn.stderr()).not.toMatch(/internal error/i);
+  });
+});
+
+describe('per-address limits', () => {
+  it('answer 429 once one address asks for more than 30 resets within a minute', async () => {
+    const answers = [];
+    for (let i = 0; i < 31; i++) {
+      answers.push(await post('/api/v1/forgot-password', { email: 'demo@quorvel.app' }));
+    }
+    expect(answers[0].status).toBe(200);
+    const last = answers[30];
+    expect(last.status).toBe(429);
+    expect(last.body).toEqual({ code: 'too_many_requests' });
+    expect(Number(last.headers['retry-after'])).toBeGreaterThan(0);
+  });
+});
