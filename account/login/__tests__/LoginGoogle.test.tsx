@@ -42,17 +42,19 @@ beforeEach(() => {
   mockSignIn.mockResolvedValue(undefined);
 });
 
-/** Presses Google's button once the request module has loaded and prepared the prompt. */
-async function pressGoogle() {
-  const button = await screen.findByTestId('login-google');
-  await waitFor(() => expect(button).toBeEnabled());
-  fireEvent.press(button);
+/** Waits until the request module has loaded and prepared the prompt. */
+async function googleReady() {
+  await waitFor(() => expect(screen.getByTestId('login-google')).toBeEnabled());
+}
+
+function pressGoogle() {
+  fireEvent.press(screen.getByTestId('login-google'));
 }
 
 describe('LoginScreen Google sign-in', () => {
   it('prepares the request with the web id and placeholders for the missing ones', async () => {
     renderScreen(<LoginScreen />);
-    await waitFor(() => expect(screen.getByTestId('login-google')).toBeEnabled());
+    await googleReady();
     expect(mockUseRequest).toHaveBeenCalledWith({
       iosClientId: expect.stringMatching(/\S/),
       androidClientId: expect.stringMatching(/\S/),
@@ -68,7 +70,8 @@ describe('LoginScreen Google sign-in', () => {
     });
     mockApi.googleLogin.mockResolvedValue({ ok: true, token: 'T', user: sampleUser });
     renderScreen(<LoginScreen />);
-    await pressGoogle();
+    await googleReady();
+    pressGoogle();
     await waitFor(() =>
       expect(mockSignIn).toHaveBeenCalledWith({
         token: 'T',
@@ -84,9 +87,10 @@ describe('LoginScreen Google sign-in', () => {
     let finish: (result: unknown) => void = () => undefined;
     mockPrompt.mockReturnValue(new Promise((resolve) => (finish = resolve)));
     renderScreen(<LoginScreen />);
-    await pressGoogle();
+    await googleReady();
+    pressGoogle();
     expect(await screen.findByText('Connecting…')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('login-google'));
+    pressGoogle();
     expect(mockPrompt).toHaveBeenCalledTimes(1);
     await act(async () => finish({ type: 'cancel' }));
     expect(screen.getByText('Continue with Google')).toBeTruthy();
@@ -103,7 +107,8 @@ describe('LoginScreen Google sign-in', () => {
       error: 'not_allowed',
     });
     renderScreen(<LoginScreen />);
-    await pressGoogle();
+    await googleReady();
+    pressGoogle();
     const error = await screen.findByTestId('login-error');
     expect(error).toHaveTextContent(
       'Backend rejected Google token. Response: {"ok":false,"user":{"email":"a@b.co"},"error":"not_allowed"}',
@@ -122,7 +127,8 @@ describe('LoginScreen Google sign-in', () => {
   ])('%s ends in the error box', async (_name, response, shown) => {
     mockPrompt.mockResolvedValue(response);
     renderScreen(<LoginScreen />);
-    await pressGoogle();
+    await googleReady();
+    pressGoogle();
     expect(await screen.findByTestId('login-error')).toHaveTextContent(shown);
     expect(screen.getByText('Continue with Google')).toBeTruthy();
     expect(mockApi.googleLogin).not.toHaveBeenCalled();
@@ -132,7 +138,8 @@ describe('LoginScreen Google sign-in', () => {
     mockPrompt.mockResolvedValue({ type: 'success', params: { id_token: 'ID' } });
     mockApi.googleLogin.mockRejectedValue(new FakeApiError('HTTP 401', { status: 401 }));
     renderScreen(<LoginScreen />);
-    await pressGoogle();
+    await googleReady();
+    pressGoogle();
     expect(await screen.findByTestId('login-error')).toHaveTextContent('Backend error: HTTP 401');
     expect(screen.getByText('Continue with Google')).toBeTruthy();
   });
@@ -142,7 +149,8 @@ describe('LoginScreen Google sign-in', () => {
       new Error('Cannot prompt to authenticate until the request has finished loading.'),
     );
     renderScreen(<LoginScreen />);
-    await pressGoogle();
+    await googleReady();
+    pressGoogle();
     expect(await screen.findByTestId('login-error')).toHaveTextContent(/Cannot prompt/);
     expect(screen.getByText('Continue with Google')).toBeTruthy();
   });
