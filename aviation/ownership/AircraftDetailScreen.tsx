@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { openInAppBrowser } from '@/platform/webBrowser';
+import { openInAppBrowser } from '@/platform/inAppBrowser';
 import { shortenAddress } from '@/services/format';
 import { Colors, Spacing, Typography } from '@/theme';
 import { Badge, Button, Card, ProgressBar, RemoteImage, ScreenContainer } from '@/ui';
