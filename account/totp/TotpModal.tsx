@@ -49,11 +49,11 @@ export function TotpModal({
   const { offer, refresh } = useClipboardOffer(visible);
   const confirmOnce = useConfirmOnce(busy, visible, error);
 
-  // Every opening starts with empty boxes.
+  // Every opening starts with empty boxes, also when a paste finished while the sheet was hidden.
   const [wasVisible, setWasVisible] = useState(visible);
   if (wasVisible !== visible) {
     setWasVisible(visible);
-    if (!visible) setCode('');
+    setCode('');
   }
 
   const closeUnlessBusy = () => {
