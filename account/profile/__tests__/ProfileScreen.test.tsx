@@ -27,10 +27,9 @@ jest.mock('@/account/push/pushService', () => ({
   registerForPush: jest.fn(),
   unregisterPush: jest.fn(async () => undefined),
 }));
-jest.mock('@/wallet', () => {
+jest.mock('@/wallet/link/ConnectWalletButton', () => {
   const { Text } = require('react-native');
   return {
-    ...jest.requireActual('@/wallet'),
     ConnectWalletButton: ({ variant }: { variant?: string }) => (
       <Text testID="profile-wallet-row">{variant}</Text>
     ),
