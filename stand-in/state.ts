@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { FaultBoard } from './faults';
 import { checkFeatureKeys } from './features';
 import { DEFAULT_LIMITS, FailureWindow } from './limits';
 import type { Limits } from './limits';
@@ -46,6 +47,8 @@ export interface StandInState {
   totpFailures: FailureWindow;
   /** The last accepted TOTP time step per member id; it and earlier steps are spent. */
   totpLastStep: Map<string, number>;
+  /** Fault switches and request counts for the tests. */
+  faults: FaultBoard;
 }
 
 export function newToken(): string {
@@ -80,6 +83,7 @@ export function createState(seed: Seed, options: StandInOptions): StandInState {
     passwordFailures: new FailureWindow(limits.passwordFailures, limits.windowMs, options.now),
     totpFailures: new FailureWindow(limits.totpFailures, limits.windowMs, options.now),
     totpLastStep: new Map(),
+    faults: new FaultBoard(),
   };
 }
 

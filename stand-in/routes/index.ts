@@ -2,6 +2,7 @@ import type { Route } from '../router';
 import { authRoutes } from './auth';
 import { custodyRoutes } from './custody';
 import { dashboardRoutes } from './dashboard';
+import { faultRoutes } from './faults';
 import { poolRoutes } from './pools';
 import { userRoutes } from './user';
 import { weatherRoutes } from './weather';
@@ -14,4 +15,5 @@ export const allRoutes: Route[] = [
   ...dashboardRoutes,
   ...poolRoutes,
   ...weatherRoutes,
+  ...faultRoutes,
 ];
