@@ -9,3 +9,6 @@ export type {
   SignInParams,
   User,
 } from './types';
+export { TotpModal } from './totp/TotpModal';
+export type { TotpModalProps } from './totp/TotpModal';
+export type { TotpCode } from './totp/totpCode';

@@ -6,7 +6,14 @@ import { checkA11y } from './axe';
 import { API_URL, open, waitForPath } from './browser';
 
 export const DEMO = { email: 'demo@quorvel.app', password: 'Demo-pass-2026' };
-export const CUSTODY = { email: 'custody@quorvel.app', password: 'Custody-pass-2026' };
+export const CUSTODY = {
+  email: 'custody@quorvel.app',
+  password: 'Custody-pass-2026',
+  mode: 'custody' as const,
+};
+
+/** A member to sign in; `mode` "custody" switches the login screen to custody first. */
+export type Who = { email: string; password: string; mode?: 'standard' | 'custody' };
 
 export async function press(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).click();
@@ -16,18 +23,19 @@ export async function enterPin(page: Page, pad: string, pin: string): Promise<vo
   for (const digit of pin) await press(page, `${pad}-key-${digit}`);
 }
 
-export async function signIn(page: Page, who = DEMO): Promise<void> {
+export async function signIn(page: Page, who: Who = DEMO): Promise<void> {
   await open(page, '/');
   await waitForPath(page, '/login');
   await page.getByTestId('login-submit').waitFor();
   await checkA11y(page, 'login');
+  if (who.mode === 'custody') await press(page, 'login-mode-custody');
   await page.getByTestId('login-email').fill(who.email);
   await page.getByTestId('login-password').fill(who.password);
   await press(page, 'login-submit');
 }
 
 /** Signs in, creates the PIN and skips biometrics: the member lands on Home. */
-export async function signInWithNewPin(page: Page, pin: string, who = DEMO): Promise<void> {
+export async function signInWithNewPin(page: Page, pin: string, who: Who = DEMO): Promise<void> {
   await signIn(page, who);
   await waitForPath(page, '/setup-pin');
   await page.getByTestId('setup-pin-pad').waitFor();

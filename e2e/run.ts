@@ -74,7 +74,15 @@ async function main() {
     const tapFile = join(work, 'journeys.tap');
     const code = await runJourneys(
       files,
-      { E2E_APP_URL: web.url, E2E_API_URL: standIn.url, CHROMIUM_PATH: chromium, E2E_DIST: dist },
+      {
+        E2E_APP_URL: web.url,
+        E2E_API_URL: standIn.url,
+        E2E_RPC_URL: standIn.chain.rpcUrl,
+        E2E_VELQ_ADDRESS: standIn.chain.addresses.velq,
+        E2E_VESTING_ADDRESS: standIn.chain.addresses.vesting,
+        CHROMIUM_PATH: chromium,
+        E2E_DIST: dist,
+      },
       tapFile,
     );
     const tap = readFileSync(tapFile, 'utf8');

@@ -29,6 +29,7 @@ async function main() {
 
   console.log(`\nQuorvel is running. Open ${web.url} in a browser.`);
   console.log(`Stand-in service: ${standIn.url}`);
+  console.log(`Local Polygon chain (anvil, chain id 137): ${standIn.chain.rpcUrl}`);
   const accounts = demoAccounts();
   if (accounts.length) {
     console.log('Demo accounts:');

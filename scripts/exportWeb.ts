@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 
+import { chainBuildSettings } from '../localchain';
 import { startStandIn, type StandIn } from '../stand-in/server';
 
 export type ExportSettings = Record<string, string>;
@@ -35,8 +36,9 @@ export function exportWeb(
 }
 
 /**
- * Starts a stand-in (on a free port unless `port` is given) and exports the web build into
- * `outDir` pointed at it. The caller closes the stand-in; a failed export closes it first.
+ * Starts a stand-in (on a free port unless `port` is given) with its local chain, and exports
+ * the web build into `outDir` pointed at both. The caller closes the stand-in (which stops the
+ * chain); a failed export closes it first.
  */
 export async function exportAgainstStandIn(
   outDir: string,
@@ -47,6 +49,7 @@ export async function exportAgainstStandIn(
     await exportWeb(outDir, {
       EXPO_PUBLIC_API_URL: standIn.url,
       EXPO_PUBLIC_WEATHER_URL: `${standIn.url}/v1/forecast`,
+      ...chainBuildSettings(standIn.chain),
     });
   } catch (err) {
     await standIn.close().catch(() => undefined);

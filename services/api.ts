@@ -52,6 +52,11 @@ export type RequestOptions = {
   auth?: boolean;
   /** Send the custody token too (default false). */
   custodyAuth?: boolean;
+  /**
+   * Whether a 401 means the session ended (default true). Off for public reads that send
+   * the token only so the service can tailor the answer.
+   */
+  signOutOn401?: boolean;
   signal?: AbortSignal;
 };
 
@@ -113,7 +118,14 @@ function errorMessage(
  * session has just written is used at once.
  */
 export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
-  const { method = 'GET', body, auth = true, custodyAuth = false, signal } = options;
+  const {
+    method = 'GET',
+    body,
+    auth = true,
+    custodyAuth = false,
+    signOutOn401 = true,
+    signal,
+  } = options;
   const headers: Record<string, string> = {
     'Content-Type': 'application/json',
     Accept: 'application/json',
@@ -140,7 +152,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   const code = typeof errorBody.code === 'string' ? errorBody.code : undefined;
   if (code === CUSTODY_SESSION_EXPIRED) {
     if (custodyExpiredHandler) fire(custodyExpiredHandler);
-  } else if (response.status === 401 && auth && unauthorizedHandler) {
+  } else if (response.status === 401 && auth && signOutOn401 && unauthorizedHandler) {
     fire(unauthorizedHandler);
   }
   throw new ApiError(errorMessage(errorBody, decoded, response.status), response.status, {
@@ -237,7 +249,9 @@ export const api = {
   pool: (id: string) => request(`/api/v1/pools/${seg(id)}`, open),
   lpPositions: () => request('/api/v1/lp/positions'),
   aircraftList: () => request('/api/v1/ownership/aircraft', open),
-  aircraft: (id: string) => request(`/api/v1/ownership/aircraft/${seg(id)}`, open),
+  // The token lets the service mark the member's own co-owner row; a 401 here is no sign-out.
+  aircraft: (id: string) =>
+    request(`/api/v1/ownership/aircraft/${seg(id)}`, { signOutOn401: false }),
   myShares: () => request('/api/v1/ownership/my-shares'),
 
   // Rewards and referrals.

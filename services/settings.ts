@@ -33,6 +33,9 @@ export const EXPLORER_BASE_URL = stripSlash(
   text(process.env.EXPO_PUBLIC_EXPLORER_BASE_URL, 'https://polygonscan.com'),
 );
 
+/** Block-explorer page prefix of an address; the address is appended. */
+export const EXPLORER_ADDRESS_URL = `${EXPLORER_BASE_URL}/address/`;
+
 /** Contract addresses that differ per deployment. */
 export const PRESALE_ADDRESS = text(
   process.env.EXPO_PUBLIC_PRESALE_ADDRESS,

@@ -9,11 +9,16 @@ function bearerToken(ctx: RequestContext): string | null {
   return m ? m[1] : null;
 }
 
-/** The member behind the session token, or the 401 the app signs out on. */
-export function requireMember(ctx: RequestContext): Member {
+/** The member behind a valid session token, if the call carries one. */
+export function findMember(ctx: RequestContext): Member | undefined {
   const token = bearerToken(ctx);
   const memberId = token ? ctx.state.sessions.get(token) : undefined;
-  const member = memberId ? ctx.state.members.find((m) => m.id === memberId) : undefined;
+  return memberId ? ctx.state.members.find((m) => m.id === memberId) : undefined;
+}
+
+/** The member behind the session token, or the 401 the app signs out on. */
+export function requireMember(ctx: RequestContext): Member {
+  const member = findMember(ctx);
   if (!member) throw fail(401, 'Sign in required', 'unauthorized');
   return member;
 }

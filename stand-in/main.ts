@@ -24,6 +24,7 @@ async function main(): Promise<void> {
   const port = parsePort(argValue(args, '--port') ?? process.env.STAND_IN_PORT);
   const seedArg = argValue(args, '--seed');
   const standIn = await startStandIn({ port, seedPath: seedArg ? resolve(seedArg) : undefined });
+  console.log(`local chain (id 137) on ${standIn.chain.rpcUrl}`);
   // The test runner waits for exactly this line.
   console.log(`stand-in listening on ${standIn.url}`);
   const stop = () => {

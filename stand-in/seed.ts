@@ -18,6 +18,11 @@ export interface SeedMember {
 /** One balance as the dashboard sends it: a number, a text or a record (raw/decimals/usd...). */
 export type SeedBalance = number | string | Record<string, unknown>;
 
+export interface SeedPrice {
+  priceUsd: number | string;
+  changePct24h?: number;
+}
+
 export interface SeedPool {
   id: string;
   name: string;
@@ -32,13 +37,13 @@ export interface Seed {
   /** Token balances by wallet address. */
   balances: Record<string, Record<string, SeedBalance>>;
   pools: SeedPool[];
+  /** Token prices by symbol, as the price route answers them. */
+  prices: Record<string, SeedPrice>;
   poolMeta: {
     statusMeta?: Record<string, { label: string }>;
     riskMeta?: Record<string, { label: string }>;
   };
   // Data for routes still to come, kept as the seed has it.
-  aircraft: unknown[];
-  shares: Record<string, unknown>;
   flights: unknown[];
   referrals: Record<string, unknown>;
   vesting: Record<string, unknown>;
@@ -94,9 +99,8 @@ export function parseSeed(raw: unknown): Seed {
     google: google ? { email: google.email as string } : undefined,
     balances: isRecord(raw.balances) ? (raw.balances as Seed['balances']) : {},
     pools: pools as SeedPool[],
+    prices: isRecord(raw.prices) ? (raw.prices as Seed['prices']) : {},
     poolMeta: isRecord(raw.poolMeta) ? (raw.poolMeta as Seed['poolMeta']) : {},
-    aircraft: Array.isArray(raw.aircraft) ? raw.aircraft : [],
-    shares: isRecord(raw.shares) ? raw.shares : {},
     flights: Array.isArray(raw.flights) ? raw.flights : [],
     referrals: isRecord(raw.referrals) ? raw.referrals : {},
     vesting: isRecord(raw.vesting) ? raw.vesting : {},

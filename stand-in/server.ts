@@ -6,6 +6,10 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify from 'fastify';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { startLocalChain } from '../localchain';
+import { StandInChain } from './chain';
+import type { ChainConfig } from './chain';
+import { seedChain } from './chainSeed';
 import { CORS_ALLOW_HEADERS, CORS_ALLOW_METHODS } from './cors';
 import { fail, HttpError } from './errors';
 import { applyFault } from './faultHook';
@@ -38,12 +42,16 @@ export interface StartOptions {
   now?: () => number;
   /** Failure limits (wrong passwords, wrong TOTP codes); defaults from the environment. */
   limits?: Partial<Limits>;
+  /** A chain with the contracts deployed; without one the stand-in starts its own anvil. */
+  chain?: ChainConfig;
 }
 
 export interface StandIn {
   url: string;
   port: number;
   state: StandInState;
+  /** The chain the stand-in's custody wallets live on. */
+  chain: ChainConfig;
   close: () => Promise<void>;
 }
 
@@ -212,22 +220,52 @@ export async function buildApp(state: StandInState, routes: readonly Route[] = a
 /** Starts the stand-in on 127.0.0.1 with fresh state from the seed. */
 export async function startStandIn(options: StartOptions = {}): Promise<StandIn> {
   const seed = loadSeedFile(options.seedPath ?? DEFAULT_SEED_PATH);
-  const state = createState(seed, {
-    custodyTtlMs: options.custodyTtlMs ?? custodyTtlFromEnv(),
-    googleIdToken: options.googleIdToken ?? (process.env.STAND_IN_GOOGLE_ID_TOKEN || undefined),
-    now: options.now ?? Date.now,
-    limits: { ...limitsFromEnv(), ...options.limits },
-  });
-  const app = await buildApp(state);
-  await app.listen({ port: options.port ?? DEFAULT_PORT, host: HOST });
+  const ownChain = options.chain ? null : await startLocalChain();
+  const chainConfig = options.chain ?? ownChain!;
+  const chain = new StandInChain(chainConfig);
+  const stopChain = async () => {
+    chain.close();
+    await ownChain?.stop();
+  };
+  let app: FastifyInstance;
+  let state: StandInState;
+  try {
+    state = createState(
+      seed,
+      {
+        custodyTtlMs: options.custodyTtlMs ?? custodyTtlFromEnv(),
+        googleIdToken: options.googleIdToken ?? (process.env.STAND_IN_GOOGLE_ID_TOKEN || undefined),
+        now: options.now ?? Date.now,
+        limits: { ...limitsFromEnv(), ...options.limits },
+      },
+      chain,
+    );
+    await seedChain(chain, seed, state.members);
+    app = await buildApp(state);
+    await app.listen({ port: options.port ?? DEFAULT_PORT, host: HOST });
+  } catch (err) {
+    await stopChain();
+    throw err;
+  }
   const port = (app.server.address() as AddressInfo).port;
   let closing: Promise<void> | null = null;
   const close = () => {
     closing ??= (async () => {
       app.server.closeAllConnections();
-      await app.close();
+      try {
+        await app.close();
+      } finally {
+        await stopChain();
+      }
     })();
     return closing;
   };
-  return { url: `http://${HOST}:${port}`, port, state, close };
+  const { rpcUrl, mnemonic, addresses } = chainConfig;
+  return {
+    url: `http://${HOST}:${port}`,
+    port,
+    state,
+    chain: { rpcUrl, mnemonic, addresses },
+    close,
+  };
 }

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import type { StandInChain } from './chain';
 import { FaultBoard } from './faults';
 import { checkFeatureKeys } from './features';
 import { DEFAULT_LIMITS, FailureWindow } from './limits';
@@ -41,6 +42,8 @@ export interface StandInState {
   /** Session token -> member id. */
   sessions: Map<string, string>;
   custodySessions: Map<string, CustodySession>;
+  /** The local chain: custody keys, balances, vesting. */
+  chain: StandInChain;
   /** Wrong passwords per member id. */
   passwordFailures: FailureWindow;
   /** Wrong TOTP codes per member id. */
@@ -59,7 +62,11 @@ export function newReferralCode(): string {
   return `QV${randomBytes(4).toString('hex').toUpperCase()}`;
 }
 
-export function createState(seed: Seed, options: StandInOptions): StandInState {
+export function createState(
+  seed: Seed,
+  options: StandInOptions,
+  chain: StandInChain,
+): StandInState {
   checkFeatureKeys(seed.features);
   const members = seed.members.map((m, i): Member => ({
     id: `m${i + 1}`,
@@ -83,6 +90,7 @@ export function createState(seed: Seed, options: StandInOptions): StandInState {
     passwordFailures: new FailureWindow(limits.passwordFailures, limits.windowMs, options.now),
     totpFailures: new FailureWindow(limits.totpFailures, limits.windowMs, options.now),
     totpLastStep: new Map(),
+    chain,
     faults: new FaultBoard(),
   };
 }

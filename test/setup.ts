@@ -35,3 +35,7 @@ jest.mock('expo-crypto', () => {
     randomUUID: () => nodeCrypto.randomUUID(),
   };
 });
+// ethers is loaded with import() in the app, which Jest cannot run.
+jest.mock('@/wallet/chain/importEthers', () => ({
+  importEthers: async () => require('ethers'),
+}));

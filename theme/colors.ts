@@ -42,4 +42,11 @@ export const ComponentColors = Object.freeze({
   failureBg: '#FFF8F8',
   failureTitle: '#B12424',
   failureText: '#5A1010',
+  // Price change texts, dark enough to read on white (4.5:1).
+  priceUp: '#047857',
+  priceDown: '#B91C1C',
+  // Badge letters are small: darker shades of the status colours keep 4.5:1 on their tints.
+  badgeSuccessInk: '#047857',
+  badgeInfoInk: '#1D4ED8',
+  badgeDangerInk: '#B91C1C',
 } as const);

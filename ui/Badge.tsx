@@ -10,9 +10,9 @@ type Props = { label: string; variant?: BadgeVariant; testID?: string };
 
 const LOOKS: Record<BadgeVariant, { bg: string; text: string }> = {
   accent: { bg: ComponentColors.accentTint, text: Colors.accentDark },
-  success: { bg: Colors.successBg, text: Colors.success },
-  info: { bg: Colors.infoBg, text: Colors.info },
-  danger: { bg: Colors.dangerBg, text: Colors.danger },
+  success: { bg: Colors.successBg, text: ComponentColors.badgeSuccessInk },
+  info: { bg: Colors.infoBg, text: ComponentColors.badgeInfoInk },
+  danger: { bg: Colors.dangerBg, text: ComponentColors.badgeDangerInk },
   muted: { bg: ComponentColors.mutedTint, text: Colors.textMuted },
 };
 

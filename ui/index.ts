@@ -14,4 +14,5 @@ export { InsideFinanceContext, useInsideFinance } from './InsideFinanceContext';
 export { PinDots } from './PinDots';
 export { NumPad } from './NumPad';
 export { CodeInput } from './CodeInput';
+export { sheetStyles } from './sheetStyles';
 export { useInFlightGuard } from './useInFlightGuard';

@@ -153,7 +153,7 @@ export function extractBalance(symbol: string, value: unknown): BalanceEntry | u
   return usd === undefined ? { symbol, amount } : { symbol, amount, usd };
 }
 
-function symbolMap(answer: Record<string, unknown>): [string, unknown][] {
+export function symbolMap(answer: Record<string, unknown>): [string, unknown][] {
   if (isRecord(answer.balances)) return Object.entries(answer.balances);
   return Object.entries(answer).filter(([key]) => !META_KEYS.has(key));
 }

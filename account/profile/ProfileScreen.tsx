@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '@/account/AuthProvider';
 import { Colors, Spacing, Typography } from '@/theme';
-import { Button } from '@/ui';
+import { Button, Row } from '@/ui';
 
 export function ProfileScreen() {
   const { user, signOut } = useAuth();
@@ -21,6 +21,13 @@ export function ProfileScreen() {
         variant="secondary"
         onPress={() => router.push('/(auth)/setup-pin?mode=change')}
         testID="profile-change-pin"
+      />
+      <Row
+        label="Local weather"
+        description="Quick weather lookup"
+        rightChevron
+        onPress={() => router.push('/(tabs)/profile/weather')}
+        testID="profile-row-weather"
       />
       <Button
         label="Sign out"

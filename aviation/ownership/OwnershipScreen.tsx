@@ -1,5 +1,114 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Spacing, Typography } from '@/theme';
+import { Card, ScreenContainer } from '@/ui';
+
+import { AircraftCard } from './AircraftCard';
+import { aircraftRoute } from './display';
+import {
+  aircraftOf,
+  emptyListText,
+  filterAircraft,
+  fleetFigures,
+  hasStake,
+  shareRows,
+  type OwnershipFilter,
+} from './fleet';
+import { ExplainerCard, FleetCard, StakeCard } from './FleetParts';
+import { FilterPills } from './FilterPills';
+import { aircraftListKey, mySharesKey, useAircraftList, useMyShares } from './queries';
 
 export function OwnershipScreen() {
-  return <PlaceholderScreen title="Own" testID="screen-ownership" />;
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const aircraftQuery = useAircraftList();
+  const sharesQuery = useMyShares();
+  const [filter, setFilter] = useState<OwnershipFilter>('all');
+  const [refreshing, setRefreshing] = useState(false);
+
+  const fleet = useMemo(() => aircraftOf(aircraftQuery.data), [aircraftQuery.data]);
+  const figures = useMemo(() => fleetFigures(fleet), [fleet]);
+  const rows = useMemo(() => shareRows(sharesQuery.data), [sharesQuery.data]);
+  const shown = useMemo(() => filterAircraft(fleet, rows, filter), [fleet, rows, filter]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await Promise.all([
+        queryClient.invalidateQueries({ queryKey: aircraftListKey() }),
+        queryClient.invalidateQueries({ queryKey: mySharesKey() }),
+      ]);
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const shares = sharesQuery.data;
+  const ready = aircraftQuery.isSuccess;
+
+  return (
+    <ScreenContainer scroll refreshing={refreshing} onRefresh={refresh} testID="screen-ownership">
+      <View style={styles.heading}>
+        <Text style={styles.kicker}>Fractional ownership</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          Own a piece of the sky
+        </Text>
+        <Text style={styles.subtitle}>
+          Buy shares in real aircraft. Use them, lease them, earn from them.
+        </Text>
+      </View>
+
+      {ready && figures.count > 0 ? <FleetCard figures={figures} /> : null}
+
+      {shares && hasStake(shares) && shares.totals ? (
+        <StakeCard totals={shares.totals} upcoming={shares.upcomingPayment} />
+      ) : (
+        <ExplainerCard />
+      )}
+
+      <FilterPills value={filter} onChange={setFilter} testID="ownership-filter" />
+
+      {aircraftQuery.isPending ? (
+        <ActivityIndicator color={Colors.accent} testID="ownership-loading" />
+      ) : aircraftQuery.isError ? (
+        <Card testID="ownership-error">
+          <Text style={styles.error}>Couldn&apos;t load aircraft.</Text>
+        </Card>
+      ) : shown.length === 0 ? (
+        <EmptyCard filter={filter} />
+      ) : (
+        shown.map((a) => (
+          <AircraftCard
+            key={String(a.id)}
+            aircraft={a}
+            onPress={() => router.push(aircraftRoute(a.id))}
+            testID={`aircraft-card-${String(a.id)}`}
+          />
+        ))
+      )}
+    </ScreenContainer>
+  );
 }
+
+function EmptyCard({ filter }: { filter: OwnershipFilter }) {
+  const { label, text } = emptyListText(filter);
+  return (
+    <Card testID="ownership-empty">
+      <Text style={styles.emptyLabel}>{label}</Text>
+      <Text style={styles.muted}>{text}</Text>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { gap: Spacing.xs },
+  kicker: { ...Typography.label, color: Colors.accentDark },
+  title: { ...Typography.h1 },
+  subtitle: { ...Typography.body, color: Colors.textMuted },
+  error: { ...Typography.body, color: Colors.danger },
+  emptyLabel: { ...Typography.label, color: Colors.textMain },
+  muted: { ...Typography.bodySmall, color: Colors.textMuted, marginTop: Spacing.xs },
+});

@@ -234,6 +234,15 @@ describe('handler choice', () => {
     ],
     ['401 to login', () => api.login('a', 'b'), 401, '{"error":"nope"}', false, false],
     ['401 to pools', () => api.pools(), 401, '', false, false],
+    [
+      '401 to the aircraft detail, which sends the token',
+      () => api.aircraft('a1'),
+      401,
+      '',
+      false,
+      false,
+    ],
+    ['custody expiry to the aircraft detail', () => api.aircraft('a1'), 401, expired, false, true],
     ['403 to a bearer call', () => api.me(), 403, '', false, false],
     ['500 to a bearer call', () => api.me(), 500, '', false, false],
   ])('%s', async (_label, call, status, text, unauthorized, custodyExpired) => {
@@ -569,7 +578,7 @@ describe('api table', () => {
       'GET',
       '/api/v1/ownership/aircraft/a1',
       undefined,
-      false,
+      true,
       false,
     ],
     [

@@ -5,7 +5,7 @@ import type { ChildStandIn } from '../testing/child';
 const CUSTODY_TTL_MS = 1500;
 const CUSTODY = { email: 'custody@quorvel.app', password: 'Custody-pass-2026' };
 const DEMO = { email: 'demo@quorvel.app', password: 'Demo-pass-2026' };
-const CUSTODY_WALLET = '0xc0570d1ec0570d1ec0570d1ec0570d1ec0570002';
+const CUSTODY_WALLET = '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC';
 
 let standIn: ChildStandIn;
 

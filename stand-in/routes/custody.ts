@@ -1,5 +1,3 @@
-import { randomBytes } from 'node:crypto';
-
 import type { Reply, RequestContext } from '../http';
 import { requireCustody } from '../guards';
 import type { Route } from '../router';
@@ -17,10 +15,11 @@ function getWallet(ctx: RequestContext): Reply {
 }
 
 /** Idempotent: a member who already has a wallet gets the same one back. */
-function createWallet(ctx: RequestContext): Reply {
+async function createWallet(ctx: RequestContext): Promise<Reply> {
   const member = requireCustody(ctx);
   const created = !member.custodyWalletAddress;
-  if (created) member.custodyWalletAddress = `0x${randomBytes(20).toString('hex')}`;
+  // A real key on the chain; the stand-in keeps it, as the service keeps its members' keys.
+  if (created) member.custodyWalletAddress = await ctx.state.chain.createWallet();
   return {
     status: created ? 201 : 200,
     body: { ok: true, created, wallet: walletView(member.custodyWalletAddress!) },

@@ -1,34 +1,51 @@
+import { formatUnits } from 'ethers';
+
+import { ON_CHAIN_SYMBOLS } from '../chainSeed';
 import { fail } from '../http';
 import type { Reply, RequestContext } from '../http';
 import { requireMember } from '../guards';
 import type { Route } from '../router';
 import type { SeedBalance } from '../seed';
+import type { StandInState } from '../state';
 
 const ADDRESS_SHAPE = /^0x[0-9a-fA-F]{40}$/;
 
-/** Wallets the seed does not know hold nothing yet. */
-const EMPTY_BALANCES: Record<string, SeedBalance> = {
-  VELQ: { raw: '0', decimals: 18, usd: 0 },
+/** Stablecoins are not on the local chain; the seed's amounts stand for them. */
+const EMPTY_STABLES: Record<string, SeedBalance> = {
   USDT: { raw: '0', decimals: 6, usd: 0 },
   USDC: { raw: '0', decimals: 6, usd: 0 },
-  POL: { raw: '0', decimals: 18, usd: 0 },
 };
 
-function balances(ctx: RequestContext): Reply {
+/** Dollar value of a base-unit amount at the seed's price (display only, so a double). */
+function usdValue(state: StandInState, symbol: string, wei: bigint): number {
+  const price = Number(state.seed.prices[symbol]?.priceUsd);
+  if (!Number.isFinite(price)) return 0;
+  return Math.floor(Number(formatUnits(wei, 18)) * price * 100) / 100;
+}
+
+async function balances(ctx: RequestContext): Promise<Reply> {
   requireMember(ctx);
   const address = ctx.url.searchParams.get('address')?.trim() ?? '';
   if (!ADDRESS_SHAPE.test(address)) {
     throw fail(400, 'A wallet address (0x and 40 hex digits) is required', 'validation_error');
   }
-  const seeded = Object.entries(ctx.state.seed.balances).find(
+  const { chain, seed } = ctx.state;
+  const seeded = Object.entries(seed.balances).find(
     ([addr]) => addr.toLowerCase() === address.toLowerCase(),
   );
+  const offChain = { ...EMPTY_STABLES, ...(seeded ? seeded[1] : {}) };
+  for (const symbol of ON_CHAIN_SYMBOLS) delete offChain[symbol];
+  const [velq, pol] = await Promise.all([chain.balanceOf(address), chain.nativeBalance(address)]);
+  const onChain: Record<string, SeedBalance> = {
+    VELQ: { raw: velq.toString(), decimals: 18, usd: usdValue(ctx.state, 'VELQ', velq) },
+    POL: { raw: pol.toString(), decimals: 18, usd: usdValue(ctx.state, 'POL', pol) },
+  };
   return {
     body: {
       address,
       network: 'polygon',
       updatedAt: new Date(ctx.state.options.now()).toISOString(),
-      balances: seeded ? seeded[1] : EMPTY_BALANCES,
+      balances: { VELQ: onChain.VELQ, ...offChain, POL: onChain.POL },
     },
   };
 }

@@ -3,7 +3,9 @@ import { authRoutes } from './auth';
 import { custodyRoutes } from './custody';
 import { dashboardRoutes } from './dashboard';
 import { faultRoutes } from './faults';
+import { ownershipRoutes } from './ownership';
 import { poolRoutes } from './pools';
+import { tokenRoutes } from './token';
 import { userRoutes } from './user';
 import { weatherRoutes } from './weather';
 
@@ -14,6 +16,8 @@ export const allRoutes: Route[] = [
   ...custodyRoutes,
   ...dashboardRoutes,
   ...poolRoutes,
+  ...tokenRoutes,
+  ...ownershipRoutes,
   ...weatherRoutes,
   ...faultRoutes,
 ];

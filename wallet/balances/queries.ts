@@ -1,6 +1,19 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { api } from '@/services/api';
 import { STALE } from '@/services/queryClient';
 
 /** Dashboard balances of one address; the root alone invalidates every address. */
 export const balancesRoot = ['balances'] as const;
 export const balancesKey = (address: string | null) => ['balances', address] as const;
 export const BALANCES_STALE = STALE.MINUTE;
+
+/** The dashboard balances of one address, through the shared cache. */
+export function useBalances(address: string | null | undefined) {
+  return useQuery({
+    queryKey: balancesKey(address ?? null),
+    queryFn: () => api.balances(address!),
+    enabled: !!address,
+    staleTime: BALANCES_STALE,
+  });
+}

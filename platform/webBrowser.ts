@@ -1,0 +1,10 @@
+import * as WebBrowser from 'expo-web-browser';
+
+/** Opens a page in the in-app browser without waiting; its outcome is not reported. */
+export function openInAppBrowser(url: string): void {
+  try {
+    WebBrowser.openBrowserAsync(url).catch(() => undefined);
+  } catch {
+    // A browser that cannot open is not reported either.
+  }
+}

@@ -1,0 +1,171 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { showAlert } from '@/platform/alert';
+import { writeClipboardText } from '@/platform/clipboard';
+import { api, ApiError } from '@/services/api';
+import { fakeAuth, renderWithProviders } from '@/test/renderWithProviders';
+
+import { cardRows, rowUsd, walletTotalUsd } from '../cardBalances';
+import { CreateCustodyWalletBanner } from '../CreateCustodyWalletBanner';
+import { CustodyWalletCard } from '../CustodyWalletCard';
+
+jest.mock('@/services/api', () => {
+  const actual = jest.requireActual('@/services/api');
+  return {
+    ...actual,
+    api: {
+      ...actual.api,
+      custodyCreateWallet: jest.fn(),
+      balances: jest.fn(),
+      tokenPrice: jest.fn(),
+    },
+  };
+});
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/clipboard', () => ({
+  hasClipboardText: jest.fn(),
+  readClipboardText: jest.fn(),
+  writeClipboardText: jest.fn(async () => undefined),
+}));
+
+const mocked = {
+  create: jest.mocked(api.custodyCreateWallet),
+  balances: jest.mocked(api.balances),
+  price: jest.mocked(api.tokenPrice),
+  alert: jest.mocked(showAlert),
+};
+const ADDRESS = '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC';
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('card rows and dollar values', () => {
+  const answer = {
+    balances: {
+      VELQ: { raw: '12500750000000000000000', decimals: 18 },
+      USDC: '12.5',
+      DAI: 3,
+      POL: { formatted: '0.5' },
+      ZERO: { amount: 1, usd: 0 },
+      COMMA: { formatted: '1,000' },
+      EMPTY: { raw: '0', decimals: 6, usd: 0 },
+    },
+  };
+
+  it('keeps rows above 0 in the parser order, with their numbers', () => {
+    expect(cardRows(answer).map((r) => [r.symbol, r.amountNum])).toEqual([
+      ['VELQ', 12500.75],
+      ['USDC', 12.5],
+      ['DAI', 3],
+      ['POL', 0.5],
+      ['ZERO', 1],
+    ]);
+  });
+
+  it('totals USD values, stablecoins at a dollar and VELQ at its price only', () => {
+    const rows = cardRows(answer);
+    // 12500.75 * 0.05 + USDC 12.5; DAI and POL add nothing; ZERO adds its usd 0.
+    expect(walletTotalUsd(rows, 0.05)).toBeCloseTo(637.5375, 6);
+    expect(walletTotalUsd(rows, undefined)).toBe(12.5);
+    expect(walletTotalUsd(rows, 0)).toBe(12.5);
+  });
+
+  it.each<[string, number | undefined, number]>([
+    ['DAI', 1, 3],
+    ['POL', undefined, 0],
+    ['ZERO', 5, 0],
+  ])('prices the %s row at %s', (symbol, price, usd) => {
+    const row = cardRows(answer).find((r) => r.symbol === symbol)!;
+    expect(rowUsd(row, price)).toBe(usd);
+  });
+});
+
+describe('CreateCustodyWalletBanner', () => {
+  it('creates the wallet, then refreshes the user', async () => {
+    mocked.create.mockResolvedValue({ ok: true, created: true, wallet: { address: ADDRESS } });
+    const auth = fakeAuth({ accountType: 'custody' });
+    renderWithProviders(<CreateCustodyWalletBanner />, { auth });
+    await act(async () => fireEvent.press(screen.getByTestId('custody-banner-create')));
+    expect(mocked.create).toHaveBeenCalledTimes(1);
+    expect(auth.refreshUser).toHaveBeenCalledTimes(1);
+    expect(mocked.alert).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a 200 answer with ok false',
+      () => Promise.resolve({ ok: false, error: 'Wallet service unavailable' }),
+      'Wallet service unavailable',
+    ],
+    ['an ok false without a text', () => Promise.resolve({ ok: false }), 'Failed to create wallet'],
+    [
+      'a failure answer',
+      () => Promise.reject(new ApiError('Custody session expired', 401)),
+      'Custody session expired',
+    ],
+  ])('alerts on %s and leaves the user as it was', async (_why, answer, text) => {
+    mocked.create.mockImplementation(answer as never);
+    const auth = fakeAuth({ accountType: 'custody' });
+    renderWithProviders(<CreateCustodyWalletBanner />, { auth });
+    await act(async () => fireEvent.press(screen.getByTestId('custody-banner-create')));
+    expect(mocked.alert).toHaveBeenCalledWith("Couldn't create wallet", text);
+    expect(auth.refreshUser).not.toHaveBeenCalled();
+    expect(screen.getByTestId('custody-banner-create')).toBeEnabled();
+  });
+
+  it('posts once for two quick presses', async () => {
+    let done!: (v: unknown) => void;
+    mocked.create.mockImplementation(() => new Promise((r) => (done = r)) as never);
+    renderWithProviders(<CreateCustodyWalletBanner />, { auth: fakeAuth() });
+    fireEvent.press(screen.getByTestId('custody-banner-create'));
+    fireEvent.press(screen.getByTestId('custody-banner-create'));
+    expect(mocked.create).toHaveBeenCalledTimes(1);
+    await act(async () => done({ ok: true }));
+  });
+});
+
+describe('CustodyWalletCard', () => {
+  it('shows the total and short address, then the sheet with priced rows', async () => {
+    mocked.balances.mockResolvedValue({
+      balances: { VELQ: { raw: '1000000000000000000000', decimals: 18 }, USDC: '12.5', POL: 2 },
+    });
+    mocked.price.mockResolvedValue({ priceUsd: '0.05' });
+    renderWithProviders(<CustodyWalletCard address={ADDRESS} />, { auth: fakeAuth() });
+    await waitFor(() =>
+      expect(screen.getByTestId('custody-card-total')).toHaveTextContent('$62.50'),
+    );
+    expect(screen.getByTestId('custody-card-address')).toHaveTextContent('0x3C44…93BC');
+    fireEvent.press(screen.getByTestId('custody-card'));
+    expect(screen.getByTestId('wallet-sheet-address')).toHaveTextContent(ADDRESS);
+    expect(screen.getByTestId('wallet-sheet-row-VELQ')).toHaveTextContent('VVELQ1,000$50.00');
+    await waitFor(() =>
+      expect(screen.getByTestId('wallet-sheet-row-USDC')).toHaveTextContent('UUSDC12.5$12.50'),
+    );
+    // POL has no price to wait for: no dollar value and no "…".
+    expect(screen.getByTestId('wallet-sheet-row-POL')).toHaveTextContent('PPOL2', { exact: true });
+  });
+
+  it('shows only the address and "No balances" while the balances fail', async () => {
+    mocked.balances.mockRejectedValue(new Error('down'));
+    mocked.price.mockResolvedValue({ priceUsd: '0.05' });
+    renderWithProviders(<CustodyWalletCard address={ADDRESS} />, { auth: fakeAuth() });
+    fireEvent.press(screen.getByTestId('custody-card'));
+    await waitFor(() => expect(screen.getByText('No balances')).toBeTruthy());
+    expect(screen.queryByTestId('custody-card-total')).toBeNull();
+  });
+
+  it('copies on each tap and shows "Copied" for 1500 ms after the first', async () => {
+    jest.useFakeTimers();
+    mocked.balances.mockResolvedValue({ balances: {} });
+    mocked.price.mockResolvedValue({ priceUsd: 1 });
+    renderWithProviders(<CustodyWalletCard address={ADDRESS} />, { auth: fakeAuth() });
+    fireEvent.press(screen.getByTestId('custody-card'));
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-sheet-copy')));
+    await act(async () => jest.advanceTimersByTime(1000));
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-sheet-copy')));
+    expect(writeClipboardText).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Copied')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.getByText('Copy address')).toBeTruthy();
+    jest.useRealTimers();
+  });
+});
