@@ -78,7 +78,7 @@ describe('fault switches on a running stand-in', () => {
 
   beforeAll(async () => {
     standIn = await spawnStandIn();
-  }, 30_000);
+  }, 60_000);
   afterAll(() => standIn?.stop());
   afterEach(() => control('DELETE', '/__stand-in/faults'));
 
@@ -174,6 +174,57 @@ describe('fault switches on a running stand-in', () => {
     expect(await count('path=/api/v1/login&method=POST')).toBe(2);
     expect(await count('path=/api/v1')).toBe(3);
     expect(await count('path=/__stand-in')).toBe(0);
+  });
+
+  describe('the chain endpoint', () => {
+    const rpc = (body: unknown) =>
+      httpCall(`${standIn.url}/rpc`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...SCOPE },
+        body: JSON.stringify(body),
+      });
+
+    it('forwards reads to the local chain, one call or a batch', async () => {
+      const one = await rpc({ jsonrpc: '2.0', id: 7, method: 'eth_chainId', params: [] });
+      expect(JSON.parse(one.text)).toEqual({ jsonrpc: '2.0', id: 7, result: '0x89' });
+      const batch = await rpc([
+        { jsonrpc: '2.0', id: 1, method: 'eth_chainId', params: [] },
+        { jsonrpc: '2.0', id: 2, method: 'net_version', params: [] },
+      ]);
+      expect(JSON.parse(batch.text)).toEqual([
+        expect.objectContaining({ id: 1, result: '0x89' }),
+        expect.objectContaining({ id: 2, result: '137' }),
+      ]);
+    });
+
+    it.each(['eth_sendTransaction', 'eth_sign', 'eth_accounts', 'anvil_setBalance', 'evm_mine'])(
+      'refuses %s: the chain unlocks dev accounts and has admin methods',
+      async (method) => {
+        const res = await rpc({ jsonrpc: '2.0', id: 3, method, params: [] });
+        expect(JSON.parse(res.text)).toEqual({
+          jsonrpc: '2.0',
+          id: 3,
+          error: { code: -32601, message: expect.stringContaining(method) },
+        });
+      },
+    );
+
+    it('refuses a whole batch that holds a refused call', async () => {
+      const res = await rpc([
+        { jsonrpc: '2.0', id: 1, method: 'eth_chainId' },
+        { jsonrpc: '2.0', id: 2, method: 'evm_increaseTime', params: [1] },
+      ]);
+      const answers = JSON.parse(res.text) as { id: number; error?: unknown; result?: unknown }[];
+      expect(answers.map((a) => [a.id, 'error' in a, 'result' in a])).toEqual([
+        [1, true, false],
+        [2, true, false],
+      ]);
+    });
+
+    it('takes faults like any path', async () => {
+      await switchOn({ path: '/rpc', kind: 'bad_gateway' });
+      expect((await rpc({ jsonrpc: '2.0', id: 1, method: 'eth_chainId' })).status).toBe(502);
+    });
   });
 
   it.each([[{ path: '/api/v1/pools', kind: 'nonsense' }], [{ path: 'pools', kind: 'drop' }]])(

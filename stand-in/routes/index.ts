@@ -5,6 +5,7 @@ import { dashboardRoutes } from './dashboard';
 import { faultRoutes } from './faults';
 import { ownershipRoutes } from './ownership';
 import { poolRoutes } from './pools';
+import { rpcRoutes } from './rpc';
 import { tokenRoutes } from './token';
 import { userRoutes } from './user';
 import { weatherRoutes } from './weather';
@@ -19,5 +20,6 @@ export const allRoutes: Route[] = [
   ...tokenRoutes,
   ...ownershipRoutes,
   ...weatherRoutes,
+  ...rpcRoutes,
   ...faultRoutes,
 ];
