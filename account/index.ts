@@ -1,5 +1,6 @@
 // What other features may use from the account feature.
 export { referralsKey } from './referral/queries';
+export { EnablePushCard } from './push/EnablePushCard';
 export { AuthProvider, useAuth, useSession, useSessionActions } from './AuthProvider';
 export type {
   AccountType,

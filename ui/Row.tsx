@@ -11,6 +11,7 @@ type Props = {
   rightChevron?: boolean;
   switchValue?: boolean;
   onSwitch?: (value: boolean) => void;
+  switchDisabled?: boolean;
   testID?: string;
 };
 
@@ -21,6 +22,7 @@ export function Row({
   rightChevron,
   switchValue,
   onSwitch,
+  switchDisabled,
   testID,
 }: Props) {
   const on = !!switchValue;
@@ -31,6 +33,8 @@ export function Row({
         testID={partId(testID, 'switch')}
         value={on}
         onValueChange={onSwitch}
+        disabled={switchDisabled}
+        accessibilityLabel={label}
         trackColor={{ false: Colors.borderSoft, true: Colors.accentLight }}
         thumbColor={on ? Colors.accent : ComponentColors.switchThumbOff}
       />

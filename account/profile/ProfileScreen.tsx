@@ -1,47 +1,31 @@
-import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useSession, useSessionActions } from '@/account/AuthProvider';
+import { showAlert } from '@/platform/alert';
+import { Button, ScreenContainer } from '@/ui';
 
-import { useAuth } from '@/account/AuthProvider';
-import { Colors, Spacing, Typography } from '@/theme';
-import { Button, Row } from '@/ui';
+import { AuthenticatorSection } from './AuthenticatorSection';
+import { IdentityBlock } from './IdentityBlock';
+import { isCustody } from './identity';
+import { ReferralCodeCard } from './ReferralCodeCard';
+import { SettingsCard } from './SettingsCard';
 
 export function ProfileScreen() {
-  const { user, signOut } = useAuth();
-  const router = useRouter();
+  const { user, accountType } = useSession();
+  const { signOut } = useSessionActions();
+
+  function handleLogout() {
+    showAlert('Sign out?', 'You will need to sign in again.', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Sign out', style: 'destructive', onPress: () => void signOut() },
+    ]);
+  }
+
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      testID="screen-profile"
-    >
-      <Text style={styles.title}>Profile</Text>
-      {user ? <Text style={styles.email}>{user.email}</Text> : null}
-      <Button
-        label="Change PIN"
-        variant="secondary"
-        onPress={() => router.push('/(auth)/setup-pin?mode=change')}
-        testID="profile-change-pin"
-      />
-      <Row
-        label="Local weather"
-        description="Quick weather lookup"
-        rightChevron
-        onPress={() => router.push('/(tabs)/profile/weather')}
-        testID="profile-row-weather"
-      />
-      <Button
-        label="Sign out"
-        variant="danger"
-        onPress={() => void signOut()}
-        testID="profile-sign-out"
-      />
-    </ScrollView>
+    <ScreenContainer scroll testID="screen-profile">
+      <IdentityBlock user={user} />
+      {user?.referralCode ? <ReferralCodeCard code={user.referralCode} /> : null}
+      {isCustody(accountType) ? <AuthenticatorSection /> : null}
+      <SettingsCard />
+      <Button label="Sign out" variant="danger" onPress={handleLogout} testID="profile-sign-out" />
+    </ScreenContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.bgMain },
-  content: { padding: Spacing.xl, paddingTop: 64, paddingBottom: 120, gap: Spacing.md },
-  title: { ...Typography.h1 },
-  email: { ...Typography.body, color: Colors.textMuted, marginBottom: Spacing.lg },
-});

@@ -4,7 +4,7 @@ import type { ChildStandIn } from '../testing/child';
 
 const DEMO = { email: 'demo@quorvel.app', password: 'Demo-pass-2026' };
 const CUSTODY = { email: 'custody@quorvel.app', password: 'Custody-pass-2026' };
-const DEMO_WALLET = '0x5a1e7c0de5a1e7c0de5a1e7c0de5a1e7c0de0001';
+const DEMO_WALLET = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
 
 let standIn: ChildStandIn;
 let demoToken: string;

@@ -31,7 +31,8 @@ function countRequests(ctx: RequestContext): Reply {
   };
 }
 
-export const faultRoutes: Route[] = [
+/** Part of the test controls (control.ts). */
+export const faultControls: Route[] = [
   { method: 'POST', path: '/__stand-in/faults', handler: setFault },
   { method: 'DELETE', path: '/__stand-in/faults', handler: clearFaults },
   { method: 'GET', path: '/__stand-in/requests', handler: countRequests },

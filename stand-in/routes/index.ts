@@ -1,9 +1,10 @@
 import type { Route } from '../router';
 import { authRoutes } from './auth';
+import { controlRoutes } from './control';
 import { custodyRoutes } from './custody';
 import { dashboardRoutes } from './dashboard';
-import { faultRoutes } from './faults';
 import { ownershipRoutes } from './ownership';
+import { memberServiceRoutes } from './memberServices';
 import { poolRoutes } from './pools';
 import { rpcRoutes } from './rpc';
 import { tokenRoutes } from './token';
@@ -20,6 +21,7 @@ export const allRoutes: Route[] = [
   ...tokenRoutes,
   ...ownershipRoutes,
   ...weatherRoutes,
+  ...memberServiceRoutes,
   ...rpcRoutes,
-  ...faultRoutes,
+  ...controlRoutes,
 ];

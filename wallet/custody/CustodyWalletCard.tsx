@@ -42,7 +42,9 @@ export function CustodyWalletCard({ address }: Props) {
         </Text>
         <Ionicons name="chevron-down" size={16} color={Colors.textMuted} />
       </Pressable>
-      {loading ? <ActivityIndicator size="small" color={Colors.accent} /> : null}
+      {loading ? (
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color={Colors.accent} />
+      ) : null}
       <WalletSheet
         visible={open}
         address={address}

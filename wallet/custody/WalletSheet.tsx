@@ -54,7 +54,7 @@ function BalanceRow({ row }: { row: CardRow }) {
 export function WalletSheet({ visible, address, rows, loading, onClose }: Props) {
   const { copied, copy } = useCopied(address);
   let list;
-  if (loading) list = <ActivityIndicator color={Colors.accent} />;
+  if (loading) list = <ActivityIndicator accessibilityLabel="Loading" color={Colors.accent} />;
   else if (rows.length === 0) list = <Text style={styles.empty}>No balances</Text>;
   else
     list = (

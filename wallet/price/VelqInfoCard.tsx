@@ -33,7 +33,14 @@ export function VelqInfoCard({ showBuyCta = true }: Props) {
 
   let right;
   if (query.isPending && query.fetchStatus === 'fetching') {
-    right = <ActivityIndicator testID="velq-card-loading" size="small" color={Colors.accent} />;
+    right = (
+      <ActivityIndicator
+        testID="velq-card-loading"
+        accessibilityLabel="Loading"
+        size="small"
+        color={Colors.accent}
+      />
+    );
   } else if (price) {
     right = (
       <View style={styles.priceCol}>

@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useSession, useSessionActions } from '@/account/AuthProvider';
+import { messageOf } from '@/account/errorText';
+import { isBiometricEnabled, setBiometricEnabled } from '@/account/pinStore';
+import { pushFailureText } from '@/account/push/pushFailure';
+import { isPushEnabled, registerForPush, unregisterPush } from '@/account/push/pushService';
+import { showAlert } from '@/platform/alert';
+
+export const PUSH_REFUSED = {
+  title: 'Notifications disabled',
+  message: 'Allow notifications in system settings to enable push.',
+} as const;
+
+/** The notifications and biometric switches, read once per mount and per account type. */
+export function useProfileSwitches() {
+  const { accountType, biometricEnabled } = useSession();
+  const { refreshUser, setBiometric } = useSessionActions();
+  const [pushOn, setPushOn] = useState(false);
+  const [biometricOn, setBiometricOn] = useState(biometricEnabled);
+  const pushBusy = useRef(false);
+  const biometricBusy = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    void refreshUser();
+    (async () => {
+      const push = await isPushEnabled().catch(() => false);
+      if (live) setPushOn(push);
+      const biometric = await isBiometricEnabled().catch(() => null);
+      if (live && biometric !== null) setBiometricOn(biometric);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [accountType, refreshUser]);
+
+  // A change still running (a permission dialog, two service calls) ignores further flips.
+  async function togglePush(next: boolean) {
+    if (pushBusy.current) return;
+    pushBusy.current = true;
+    setPushOn(next);
+    try {
+      if (!next) {
+        await unregisterPush();
+        return;
+      }
+      const token = await registerForPush();
+      if (!token) {
+        setPushOn(false);
+        showAlert(PUSH_REFUSED.title, PUSH_REFUSED.message);
+      }
+    } catch (error) {
+      setPushOn(false);
+      showAlert(PUSH_REFUSED.title, pushFailureText(error));
+    } finally {
+      pushBusy.current = false;
+    }
+  }
+
+  async function toggleBiometric(next: boolean) {
+    if (biometricBusy.current) return;
+    biometricBusy.current = true;
+    try {
+      await setBiometricEnabled(next);
+      setBiometric(next);
+      setBiometricOn(next);
+    } catch (error) {
+      showAlert("Couldn't change biometric login", messageOf(error, 'Try again.'));
+    } finally {
+      biometricBusy.current = false;
+    }
+  }
+
+  return { pushOn, biometricOn, togglePush, toggleBiometric };
+}

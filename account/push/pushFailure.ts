@@ -1,0 +1,6 @@
+import { messageOf } from '@/account/errorText';
+
+/** The sentence shown when turning push on failed with an error rather than a refusal. */
+export function pushFailureText(error: unknown): string {
+  return `Couldn't turn on notifications: ${messageOf(error, 'Something went wrong')}`;
+}

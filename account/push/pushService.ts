@@ -1,0 +1,96 @@
+import {
+  getPermissionStatus,
+  getPushToken,
+  pushAvailable,
+  pushPlatform,
+  readPushProjectId,
+  requestPermission,
+  setAndroidChannel,
+  setForegroundPresentation,
+} from '@/platform/notifications';
+import { api } from '@/services/api';
+import { Storage } from '@/services/storage';
+import { StorageKeys } from '@/services/storageKeys';
+import { Colors } from '@/theme';
+
+export { pushAvailable };
+
+/** The value app.json ships with until a real push project is set up. */
+export const PUSH_PROJECT_PLACEHOLDER = 'YOUR_EAS_PROJECT_ID';
+
+export const ANDROID_CHANNEL = Object.freeze({
+  id: 'default',
+  name: 'default',
+  vibrationPattern: Object.freeze([0, 250, 250, 250]),
+  lightColor: Colors.accent,
+});
+
+let handlerInstalled = false;
+
+/** Foreground notifications show as banner and list entry with sound; once per process. */
+export function installForegroundHandler(): void {
+  if (handlerInstalled) return;
+  handlerInstalled = true;
+  setForegroundPresentation();
+}
+
+export async function ensureAndroidChannel(): Promise<void> {
+  installForegroundHandler();
+  await setAndroidChannel(ANDROID_CHANNEL);
+}
+
+/** The configured push project, or undefined when none is set or the template value is left. */
+export function pushProjectId(read: () => string | undefined = readPushProjectId) {
+  const id = read()?.trim();
+  return id && id !== PUSH_PROJECT_PLACEHOLDER ? id : undefined;
+}
+
+export async function isPushEnabled(): Promise<boolean> {
+  installForegroundHandler();
+  const token = await Storage.getItem(StorageKeys.pushToken);
+  if (!token) return false;
+  return (await getPermissionStatus()) === 'granted';
+}
+
+function refused(answer: unknown): boolean {
+  return typeof answer === 'object' && answer !== null && (answer as { ok?: unknown }).ok === false;
+}
+
+/**
+ * Gives the token once the service has accepted it, or null when push is off (permission
+ * refused, no project). A failure to get or announce the token is thrown to the caller, and
+ * the stored token is removed again so push never reads as on when the service has no token.
+ */
+export async function registerForPush(): Promise<string | null> {
+  await ensureAndroidChannel();
+  if (!pushAvailable) return null;
+  let status = await getPermissionStatus();
+  if (status !== 'granted') status = await requestPermission();
+  if (status !== 'granted') return null;
+  const projectId = pushProjectId();
+  if (!projectId) return null;
+
+  const token = await getPushToken(projectId);
+  await Storage.setItem(StorageKeys.pushToken, token);
+  try {
+    const answer = await api.registerPushToken(token, pushPlatform());
+    if (refused(answer)) throw new Error('The service refused the push registration');
+  } catch (error) {
+    await Storage.deleteItem(StorageKeys.pushToken).catch(() => undefined);
+    throw error;
+  }
+  return token;
+}
+
+/** Withdraws the stored token at the service (failures ignored) and forgets it. */
+export async function unregisterPush(): Promise<void> {
+  installForegroundHandler();
+  const token = await Storage.getItem(StorageKeys.pushToken);
+  if (!token) return;
+  try {
+    await api.unregisterPushToken(token);
+  } catch {
+    // The service drops dead tokens itself; the local token is forgotten either way.
+  }
+  await Storage.deleteItem(StorageKeys.pushToken);
+}

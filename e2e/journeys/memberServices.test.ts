@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import { findAnswer } from '../../account/ai/cannedAnswers';
+import { generate } from '../../stand-in/totp';
+import { CUSTODY, DEMO, press, seedStorage, stored } from '../app';
+import { checkA11y } from '../axe';
+import { assertCleanText } from '../screenText';
+import { API_URL, closeBrowser, freshPage, waitForPath } from '../browser';
+import {
+  cellsOfPath,
+  cellsOfText,
+  setAssistant,
+  tokensFor,
+  totpAccepted,
+  unlockWithSession,
+} from '../memberServices';
+
+after(closeBrowser);
+
+const BULLETS = /^•+$/;
+
+describe('profile', () => {
+  it('shows a custody member the secret whose codes the service accepts, then signs out', async () => {
+    const { context, page } = await freshPage();
+    try {
+      const tokens = await tokensFor(CUSTODY, true);
+      await unlockWithSession(page, tokens, true);
+      await seedStorage(page, { push_prompt_dismissed_at: String(Date.now()) });
+      await press(page, 'tab-profile');
+      await page.getByTestId('screen-profile').waitFor();
+      // The name arrives with the user record; wait for it rather than read it at once.
+      await page.getByTestId('profile-name').filter({ hasText: 'Grace Hopper' }).waitFor();
+      await checkA11y(page, 'custody profile');
+      await assertCleanText(page);
+
+      const secretLine = page.getByTestId('authenticator-secret');
+      assert.match(await secretLine.innerText(), BULLETS);
+      await press(page, 'authenticator-toggle');
+      await page.getByTestId('authenticator-copy').waitFor();
+      const secret = (await secretLine.innerText()).trim();
+      assert.match(secret, /^[A-Z2-7]{16,}$/);
+      await checkA11y(page, 'authenticator secret shown');
+
+      const code = generate(secret);
+      assert.equal(await totpAccepted(tokens, code), true);
+      assert.equal(await totpAccepted(tokens, code), false, 'a code is accepted once');
+      const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+      assert.equal(await totpAccepted(tokens, wrong), false);
+
+      await press(page, 'authenticator-toggle');
+      assert.match(await secretLine.innerText(), BULLETS);
+
+      // The browser has no phone push service: the switch says so and cannot be turned on.
+      assert.match(await page.getByTestId('profile-row-push').innerText(), /Not available/);
+      const pushSwitch = page.getByRole('switch', { name: 'Notifications' });
+      assert.equal(await pushSwitch.isDisabled(), true);
+
+      await press(page, 'profile-sign-out');
+      await page.getByText('You will need to sign in again.').waitFor();
+      await checkA11y(page, 'sign-out question');
+      await press(page, 'alert-button-Sign out');
+      await waitForPath(page, '/login');
+      await checkA11y(page, 'login after sign-out');
+      for (const key of ['jwt', 'custody_jwt', 'account_type', 'pin_hash']) {
+        assert.equal(await stored(page, key), null, `${key} is gone`);
+      }
+      assert.notEqual(await stored(page, 'push_prompt_dismissed_at'), null);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('referral', () => {
+  it('shows the code, the link, a QR code of the link and the invitees', async () => {
+    const { context, page } = await freshPage();
+    try {
+      await unlockWithSession(page, await tokensFor(DEMO, false), false);
+      await press(page, 'tab-profile');
+      await press(page, 'profile-row-referral');
+      await waitForPath(page, '/profile/referral');
+      await page.getByTestId('invitee-1').waitFor();
+      await checkA11y(page, 'referral screen');
+      await assertCleanText(page);
+
+      const link = `${API_URL}/r/ADA2026`;
+      assert.equal(await page.getByTestId('referral-code').innerText(), 'ADA2026');
+      assert.equal(await page.getByTestId('referral-link').innerText(), link);
+      const d = await page.getByTestId('referral-qr').locator('path').last().getAttribute('d');
+      const expected = cellsOfText(link);
+      assert.deepEqual(cellsOfPath(d ?? '', 150, expected.modules), expected.cells);
+
+      assert.match(await page.getByTestId('invitee-2').innerText(), /ma\*\*\*@example\.com/);
+      assert.match(await page.getByTestId('stat-earned').innerText(), /1,250/);
+
+      await press(page, 'referral-copy-code');
+      await page.getByTestId('referral-copy-message').waitFor();
+      await checkA11y(page, 'referral code copied');
+
+      await press(page, 'referral-back');
+      await waitForPath(page, '/profile');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('assistant', () => {
+  after(() => setAssistant(false));
+
+  it('answers from the service, and from the built-in table once the service is off', async () => {
+    const { context, page } = await freshPage();
+    try {
+      await unlockWithSession(page, await tokensFor(DEMO, false), false);
+      await setAssistant(true);
+      await press(page, 'tab-ai');
+      await page.getByTestId('screen-ai').waitFor();
+      await checkA11y(page, 'assistant greeting');
+
+      await page.getByText('When does my next vesting unlock?').click();
+      await page.getByText(/^Stand-in assistant: .*vesting/i).waitFor();
+      await checkA11y(page, 'assistant answer from the service');
+
+      await setAssistant(false);
+      const question = 'How do aircraft shares generate income?';
+      await page.getByTestId('ai-input').fill(question);
+      await press(page, 'ai-send');
+      await page.getByText(findAnswer(question)).waitFor();
+      await checkA11y(page, 'assistant built-in answer');
+      await assertCleanText(page);
+
+      await setAssistant(429);
+      await page.getByTestId('ai-input').fill('and now?');
+      await press(page, 'ai-send');
+      await page.getByText("You're going faster than I can think.", { exact: false }).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});

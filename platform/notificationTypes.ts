@@ -1,0 +1,8 @@
+export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  vibrationPattern: readonly number[];
+  lightColor: string;
+}
