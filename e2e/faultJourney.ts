@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { stored } from './app';
 import { checkA11y } from './axe';
@@ -34,6 +34,8 @@ export interface ScreenUnderFault {
   /** The service path the screen calls (and everything below it). */
   path: string;
   method?: string;
+  /** Browser settings the screen needs (a granted location...). */
+  browser?: BrowserContextOptions;
   /** Gets to the screen, signed in where it needs it; runs before the fault is on. */
   open(page: Page, faults: FaultSwitch): Promise<void>;
   /** What the member types, by field test id; filled before each action and kept after it. */
@@ -79,7 +81,7 @@ export async function faultJourney(
   kind: FaultKind,
   expected: Expected,
 ): Promise<void> {
-  const { context, page, faults } = await faultedPage();
+  const { context, page, faults } = await faultedPage(s.browser);
   const step = `${s.screen} under ${kind}`;
   try {
     await watchQueryCache(context);
@@ -97,7 +99,8 @@ export async function faultJourney(
       return;
     }
     if ('say' in expected) {
-      await page.getByText(expected.say).first().waitFor();
+      // Tab screens stay mounted out of sight: only what the member sees counts.
+      await page.getByText(expected.say).filter({ visible: true }).first().waitFor();
       assert.equal(await s.done(page).count(), 0, `${step}: shows done`);
     } else {
       await s

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import type { Fault, FaultKind } from '../stand-in/faults';
-import { API_URL, freshPage } from './browser';
+import { API_URL } from './browser';
+import { pageWith } from './inApp';
 
 export type { FaultKind };
 
@@ -70,12 +71,12 @@ export function countSent(page: Page, path: string, method?: string): () => numb
 }
 
 /** A fresh browser page whose requests carry their own fault scope. */
-export async function faultedPage(): Promise<{
+export async function faultedPage(options: BrowserContextOptions = {}): Promise<{
   context: BrowserContext;
   page: Page;
   faults: FaultSwitch;
 }> {
-  const { context, page } = await freshPage();
+  const { context, page } = await pageWith(options);
   const faults = new FaultSwitch();
   await faults.attach(context);
   return { context, page, faults };

@@ -14,8 +14,7 @@ export async function pullToRefresh(page: Page, screenTestId: string): Promise<v
     let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] ?? null) : null;
     for (; fiber; fiber = fiber.return) {
       const control = fiber.memoizedProps?.refreshControl as
-        | { props?: { onRefresh?: () => void } }
-        | undefined;
+        { props?: { onRefresh?: () => void } } | undefined;
       if (typeof control?.props?.onRefresh === 'function') {
         control.props.onRefresh();
         return;

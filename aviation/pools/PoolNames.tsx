@@ -7,7 +7,7 @@ import { usePools } from './queries';
 /** The pools catalogue as plain text, until the pool cards come. */
 export function PoolNames() {
   const { data, isPending, isError } = usePools();
-  if (isPending) return <ActivityIndicator color={Colors.accent} />;
+  if (isPending) return <ActivityIndicator accessibilityLabel="Loading" color={Colors.accent} />;
   if (isError) return <Text style={styles.error}>Couldn&apos;t load pools</Text>;
   const pools = data?.pools ?? [];
   if (pools.length === 0) return <Text style={styles.muted}>No pools yet</Text>;

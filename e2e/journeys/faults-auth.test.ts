@@ -12,6 +12,7 @@ after(closeBrowser);
 const HICCUP = 'Server hiccup. Please try again in a moment.';
 const OFFLINE = "Can't reach the server. Check your internet connection and try again.";
 const TOO_MANY = 'Too many attempts. Wait a minute and try again.';
+const MALFORMED = "The service's answer could not be read. Please try again.";
 
 async function openAt(page: Parameters<ScreenUnderFault['open']>[0], path: string, ready: string) {
   await open(page, path);
@@ -94,11 +95,12 @@ const lock: ScreenUnderFault = {
 };
 
 // The sign-in, registration and reset forms show the service's own message where it sends
-// one, and their own sentence for a markup page, a limit or no connection.
-const formRows = (malformed: Expected): [FaultKind, Expected][] => [
+// one, and their own sentence for a markup page, an unreadable answer, a limit or no
+// connection.
+const formRows: [FaultKind, Expected][] = [
   ['server_error', say('Internal server error')],
   ['bad_gateway', say(HICCUP)],
-  ['malformed_json', malformed],
+  ['malformed_json', say(MALFORMED)],
   ['unauthorized', say('Sign in required')],
   ['custody_expired', say('Custody session expired')],
   ['rate_limited', say(TOO_MANY)],
@@ -107,10 +109,9 @@ const formRows = (malformed: Expected): [FaultKind, Expected][] => [
 ];
 
 const table: [ScreenUnderFault, [FaultKind, Expected][]][] = [
-  [signIn, formRows(say('Login failed'))],
-  [registration, formRows(say('Registration failed'))],
-  // A success status is the service's yes; the reset answer carries nothing else to read.
-  [reset, formRows(SUCCEEDS)],
+  [signIn, formRows],
+  [registration, formRows],
+  [reset, formRows],
   [
     lock,
     [

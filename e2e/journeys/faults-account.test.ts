@@ -1,0 +1,52 @@
+import { after, describe, it } from 'node:test';
+
+import { press } from '../app';
+import { closeBrowser, waitForPath } from '../browser';
+import { faultJourney, say, SIGNS_OUT, SUCCEEDS } from '../faultJourney';
+import type { Expected, ScreenUnderFault } from '../faultJourney';
+import type { FaultKind } from '../faults';
+import { unlocked } from '../inApp';
+import { pullToRefresh } from '../pull';
+
+after(closeBrowser);
+
+// Without an answer the screen stands by with the member's own code from the session.
+const STANDBY = say('ADA2026');
+
+const referral: ScreenUnderFault = {
+  screen: 'referral',
+  path: '/api/v1/user/referrals',
+  method: 'GET',
+  open: (page) => unlocked(page),
+  async act(page) {
+    await press(page, 'tab-profile');
+    await press(page, 'profile-row-referral');
+    await waitForPath(page, '/profile/referral');
+  },
+  done: (page) => page.getByTestId('referral-invitees'),
+  recover: (page) => pullToRefresh(page, 'screen-referral'),
+};
+
+const table: [ScreenUnderFault, [FaultKind, Expected][]][] = [
+  [
+    referral,
+    [
+      ['server_error', STANDBY],
+      ['bad_gateway', STANDBY],
+      ['malformed_json', STANDBY],
+      ['unauthorized', SIGNS_OUT],
+      ['custody_expired', STANDBY],
+      ['rate_limited', STANDBY],
+      ['slow', SUCCEEDS],
+      ['drop', STANDBY],
+    ],
+  ],
+];
+
+for (const [screen, rows] of table) {
+  describe(`${screen.screen} under service faults`, () => {
+    for (const [kind, expected] of rows) {
+      it(`${kind}: ${JSON.stringify(expected)}`, () => faultJourney(screen, kind, expected));
+    }
+  });
+}
