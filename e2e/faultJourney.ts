@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
 
 import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 
@@ -136,4 +137,17 @@ export async function pressTwiceAtOnce(page: Page, testId: string): Promise<void
     el.click();
     el.click();
   }, testId);
+}
+
+export type FaultTable = [ScreenUnderFault, [FaultKind, Expected][]][];
+
+/** One test per row: a suite per screen, a test per fault. */
+export function faultTable(table: FaultTable): void {
+  for (const [screen, rows] of table) {
+    describe(`${screen.screen} under service faults`, () => {
+      for (const [kind, expected] of rows) {
+        it(`${kind}: ${JSON.stringify(expected)}`, () => faultJourney(screen, kind, expected));
+      }
+    });
+  }
 }

@@ -1,10 +1,9 @@
-import { after, describe, it } from 'node:test';
+import { after } from 'node:test';
 
 import { press } from '../app';
 import { closeBrowser, waitForPath } from '../browser';
-import { faultJourney, say, SIGNS_OUT, SUCCEEDS } from '../faultJourney';
-import type { Expected, ScreenUnderFault } from '../faultJourney';
-import type { FaultKind } from '../faults';
+import { faultTable, say, SIGNS_OUT, SUCCEEDS } from '../faultJourney';
+import type { FaultTable, ScreenUnderFault } from '../faultJourney';
 import { unlocked } from '../inApp';
 import { pullToRefresh } from '../pull';
 
@@ -27,7 +26,7 @@ const referral: ScreenUnderFault = {
   recover: (page) => pullToRefresh(page, 'screen-referral'),
 };
 
-const table: [ScreenUnderFault, [FaultKind, Expected][]][] = [
+const table: FaultTable = [
   [
     referral,
     [
@@ -43,10 +42,4 @@ const table: [ScreenUnderFault, [FaultKind, Expected][]][] = [
   ],
 ];
 
-for (const [screen, rows] of table) {
-  describe(`${screen.screen} under service faults`, () => {
-    for (const [kind, expected] of rows) {
-      it(`${kind}: ${JSON.stringify(expected)}`, () => faultJourney(screen, kind, expected));
-    }
-  });
-}
+faultTable(table);

@@ -1,10 +1,10 @@
 import { randomUUID } from 'node:crypto';
-import { after, describe, it } from 'node:test';
+import { after } from 'node:test';
 
 import { DEMO, enterPin, press, seedStorage, serviceToken, storedPin } from '../app';
 import { closeBrowser, open, waitForPath } from '../browser';
-import { faultJourney, pressTwiceAtOnce, say, SIGNS_OUT, SUCCEEDS } from '../faultJourney';
-import type { Expected, ScreenUnderFault } from '../faultJourney';
+import { faultTable, pressTwiceAtOnce, say, SIGNS_OUT, SUCCEEDS } from '../faultJourney';
+import type { Expected, FaultTable, ScreenUnderFault } from '../faultJourney';
 import type { FaultKind } from '../faults';
 
 after(closeBrowser);
@@ -108,7 +108,7 @@ const formRows: [FaultKind, Expected][] = [
   ['drop', say(OFFLINE)],
 ];
 
-const table: [ScreenUnderFault, [FaultKind, Expected][]][] = [
+const table: FaultTable = [
   [signIn, formRows],
   [registration, formRows],
   [reset, formRows],
@@ -128,10 +128,4 @@ const table: [ScreenUnderFault, [FaultKind, Expected][]][] = [
   ],
 ];
 
-for (const [screen, rows] of table) {
-  describe(`${screen.screen} under service faults`, () => {
-    for (const [kind, expected] of rows) {
-      it(`${kind}: ${JSON.stringify(expected)}`, () => faultJourney(screen, kind, expected));
-    }
-  });
-}
+faultTable(table);

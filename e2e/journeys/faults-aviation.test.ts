@@ -1,11 +1,11 @@
-import { after, describe, it } from 'node:test';
+import { after } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { press } from '../app';
 import { closeBrowser, waitForPath } from '../browser';
-import { faultJourney, say, SIGNS_OUT, SUCCEEDS } from '../faultJourney';
-import type { Expected, ScreenUnderFault } from '../faultJourney';
+import { faultTable, say, SIGNS_OUT, SUCCEEDS } from '../faultJourney';
+import type { Expected, FaultTable, ScreenUnderFault } from '../faultJourney';
 import type { FaultKind } from '../faults';
 import { openWeather, unlocked } from '../inApp';
 import { pullToRefresh } from '../pull';
@@ -89,7 +89,7 @@ const oneSentence = (text: string, on401: Expected = say(text)): [FaultKind, Exp
   ['drop', say(text)],
 ];
 
-const table: [ScreenUnderFault, [FaultKind, Expected][]][] = [
+const table: FaultTable = [
   [fleet, oneSentence(NO_AIRCRAFT)],
   [holdings, [['unauthorized', SIGNS_OUT]]],
   // The detail call sends the token only to mark the member's row: a 401 is no sign-out.
@@ -97,10 +97,4 @@ const table: [ScreenUnderFault, [FaultKind, Expected][]][] = [
   [weather, oneSentence(NO_WEATHER)],
 ];
 
-for (const [screen, rows] of table) {
-  describe(`${screen.screen} under service faults`, () => {
-    for (const [kind, expected] of rows) {
-      it(`${kind}: ${JSON.stringify(expected)}`, () => faultJourney(screen, kind, expected));
-    }
-  });
-}
+faultTable(table);
