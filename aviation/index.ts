@@ -1,4 +1,7 @@
 // What other features may use from the aviation feature.
-export { lpPositionsKey } from './portfolio/queries';
+export { lpPositionsKey, useLpPositions } from './portfolio/queries';
+export type { LpPortfolio, PortfolioSummary } from './portfolio/types';
 export { mySharesKey } from './ownership/queries';
-export { PoolNames } from './pools/PoolNames';
+export { RecentFlightsFeed } from './flights/RecentFlightsFeed';
+export { flightsRecentKey } from './flights/queries';
+export { relativeTime } from './flights/flightText';

@@ -40,6 +40,9 @@ interface WalletRequest {
 
 export async function injectWallet(page: Page, options: InjectedWalletOptions): Promise<void> {
   const config = { rpcUrl: RPC_URL, chainId: null, refuseConnect: false, ...options };
+  // tsx compiles with keepNames, so the function below calls esbuild's __name helper, which
+  // the page does not have; without it the script throws and no wallet is injected.
+  await page.addInitScript('globalThis.__name ??= (fn) => fn;');
   await page.addInitScript((cfg) => {
     const log: { method: string; params?: unknown }[] = [];
     const handlers: Record<string, ((...args: unknown[]) => void)[]> = {};

@@ -59,3 +59,6 @@ export const GOOGLE_ANDROID_CLIENT_ID = text(process.env.EXPO_PUBLIC_GOOGLE_ANDR
 export const GOOGLE_WEB_CLIENT_ID = text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, '');
 
 export const SUPPORT_EMAIL = text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@quorvel.app');
+
+/** File name of the pools slide's picture under the service's "/images/". */
+export const POOLS_SLIDE_IMAGE = text(process.env.EXPO_PUBLIC_POOLS_SLIDE_IMAGE, 'terminal.webp');

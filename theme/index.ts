@@ -6,3 +6,4 @@ export { Spacing, Radius } from './spacing';
 export { Shadows } from './shadows';
 export { Animation } from './animation';
 export { Addresses, PresaleGoal } from './addresses';
+export { alpha } from './alpha';

@@ -2,6 +2,8 @@
 export { balancesKey, balancesRoot } from './balances/queries';
 export { velqBalanceKey, velqBalanceRoot } from './chain/queries';
 export { vestingAccountKey } from './vesting/queries';
+export { ConnectWalletButton } from './link/ConnectWalletButton';
+export { prettifyWcError } from './link/prettifyWcError';
 export { disconnectAppWallet } from './walletConnect';
 export { useVelqBalance } from './chain/queries';
 export type { VelqBalance } from './chain/queries';

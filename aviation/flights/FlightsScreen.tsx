@@ -1,5 +1,140 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
+import { Button, ScreenContainer } from '@/ui';
+
+import { goBack } from '../navigation';
+
+import { EmptyState } from './EmptyState';
+import { FlightCard } from './FlightCard';
+import { FLIGHT_FILTERS } from './flightText';
+import { flightsView } from './flightsView';
+import { flightRows, flightsAllRoot, useAllFlights } from './queries';
+import type { FlightFilter } from './types';
+
+const BACK_SIZE = 36;
 
 export function FlightsScreen() {
-  return <PlaceholderScreen title="Flights" testID="screen-flights" />;
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const [filter, setFilter] = useState<FlightFilter>('all');
+  const [refreshing, setRefreshing] = useState(false);
+  const query = useAllFlights(filter);
+  const view = flightsView(filter, query, flightRows(query.data));
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await queryClient.invalidateQueries({ queryKey: flightsAllRoot });
+    } finally {
+      setRefreshing(false);
+    }
+  };
+  const canRefresh = view.kind === 'list' || view.kind === 'failed';
+
+  return (
+    <ScreenContainer
+      testID="screen-flights"
+      scroll
+      refreshing={refreshing}
+      onRefresh={canRefresh ? refresh : undefined}
+      contentStyle={styles.content}
+    >
+      <View style={styles.header}>
+        <Pressable
+          testID="flights-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => goBack(router, '/(tabs)')}
+          style={styles.back}
+        >
+          <Ionicons name="chevron-back" size={22} color={Colors.textMain} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          Recent flights
+        </Text>
+        <View style={styles.back} />
+      </View>
+      <View style={styles.pills} accessibilityRole="tablist">
+        {FLIGHT_FILTERS.map((f) => {
+          const active = f.key === filter;
+          return (
+            <Pressable
+              key={f.key}
+              testID={`flights-filter-${f.key}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              onPress={() => setFilter(f.key)}
+              style={[styles.pill, active ? styles.pillActive : styles.pillIdle]}
+            >
+              <Ionicons
+                name={f.icon}
+                size={14}
+                color={active ? Colors.textLight : Colors.textMuted}
+              />
+              <Text style={[styles.pillText, active && styles.pillTextActive]}>{f.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {view.kind === 'coming-soon' ? (
+        <EmptyState
+          testID="flights-coming-soon"
+          icon="airplane-outline"
+          title="Flights are coming soon"
+          body="Once the ops team wires up the flight log we'll show every takeoff and landing here."
+        />
+      ) : null}
+      {view.kind === 'loading' ? (
+        <ActivityIndicator testID="flights-loading" size="small" color={Colors.accent} />
+      ) : null}
+      {view.kind === 'failed' ? (
+        <EmptyState
+          testID="flights-failed"
+          icon="cloud-offline-outline"
+          title="Couldn't load flights"
+          body="Pull down to try again."
+        >
+          <Button
+            testID="flights-retry"
+            label="Try again"
+            variant="secondary"
+            loading={refreshing}
+            onPress={refresh}
+          />
+        </EmptyState>
+      ) : null}
+      {view.kind === 'empty' ? (
+        <EmptyState testID="flights-empty" icon={view.icon} title={view.title} body={view.body} />
+      ) : null}
+      {view.kind === 'list'
+        ? view.flights.map((flight) => <FlightCard key={flight.id} flight={flight} />)
+        : null}
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: Spacing.xxxl, gap: Spacing.md },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  back: { width: BACK_SIZE, height: BACK_SIZE, alignItems: 'center', justifyContent: 'center' },
+  title: { ...Typography.h3, flex: 1, textAlign: 'center' },
+  pills: { flexDirection: 'row', gap: Spacing.sm },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.xs,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
+    borderRadius: Radius.full,
+    borderWidth: 1,
+  },
+  pillActive: { backgroundColor: Colors.accentDark, borderColor: Colors.accentDark },
+  pillIdle: { backgroundColor: Colors.bgWhite, borderColor: Colors.borderSoft },
+  pillText: { fontFamily: Fonts.bodySemiBold, fontSize: 13, color: Colors.textMuted },
+  pillTextActive: { color: Colors.textLight },
+});

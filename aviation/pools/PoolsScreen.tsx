@@ -1,20 +1,132 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Spacing, Typography } from '@/theme';
+import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
+import { Card, ScreenContainer, useInsideFinance } from '@/ui';
 
-import { PoolNames } from './PoolNames';
+import { PoolCard } from './PoolCard';
+import { poolsKey, usePools } from './queries';
+
+function PoolList() {
+  const router = useRouter();
+  const { data, isPending, isError } = usePools();
+  if (isPending) return <ActivityIndicator testID="pools-loading" color={Colors.accent} />;
+  if (isError) {
+    return (
+      <Card testID="pools-failed">
+        <Text style={styles.danger}>Couldn&apos;t load pools.</Text>
+      </Card>
+    );
+  }
+  const pools = Array.isArray(data?.pools) ? data.pools : [];
+  if (pools.length === 0) {
+    return (
+      <Card testID="pools-empty">
+        <Text style={styles.emptyTitle}>No pools available</Text>
+        <Text style={styles.muted}>Check back soon.</Text>
+      </Card>
+    );
+  }
+  return (
+    <View style={styles.list}>
+      {pools.map((pool) => (
+        <PoolCard
+          key={pool.id}
+          pool={pool}
+          statusMeta={data?.statusMeta?.[pool.status]}
+          riskMeta={data?.riskMeta?.[pool.risk]}
+          onPress={() =>
+            router.push({ pathname: '/(tabs)/invest/[poolId]', params: { poolId: pool.id } })
+          }
+        />
+      ))}
+    </View>
+  );
+}
 
 export function PoolsScreen() {
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const insideFinance = useInsideFinance();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await queryClient.invalidateQueries({ queryKey: poolsKey() });
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen-pools">
-      <Text style={styles.title}>Pools</Text>
-      <PoolNames />
-    </ScrollView>
+    <ScreenContainer testID="screen-pools" scroll refreshing={refreshing} onRefresh={refresh}>
+      <View style={styles.head}>
+        <View style={styles.headTexts}>
+          {insideFinance ? null : (
+            <>
+              <Text style={styles.label}>Aviation Pools</Text>
+              <Text style={styles.title} accessibilityRole="header">
+                Fund the sky
+              </Text>
+            </>
+          )}
+          <Text style={styles.subtitle}>
+            Curated aviation projects with documented target rates.
+          </Text>
+        </View>
+        <Pressable
+          testID="pools-portfolio"
+          accessibilityRole="button"
+          onPress={() => router.push('/(tabs)/invest/portfolio')}
+          style={styles.pill}
+        >
+          <Ionicons name="briefcase-outline" size={14} color={Colors.accentDark} />
+          <Text style={styles.pillText}>Portfolio</Text>
+        </Pressable>
+      </View>
+      <PoolList />
+      <View style={styles.note}>
+        <Ionicons name="information-circle-outline" size={18} color={Colors.textMuted} />
+        <View style={styles.noteTexts}>
+          <Text style={styles.noteTitle}>Risk disclosure</Text>
+          <Text style={styles.muted}>
+            Aviation pool participation carries risks including total loss of capital. Pools are
+            subject to operational, regulatory and market risks. Read each pool&apos;s documents
+            carefully before committing funds.
+          </Text>
+        </View>
+      </View>
+    </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.bgMain },
-  content: { padding: Spacing.xl, paddingTop: 64, paddingBottom: 120 },
-  title: { ...Typography.h1, marginBottom: Spacing.lg },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.md },
+  headTexts: { flex: 1, gap: Spacing.xs },
+  label: { ...Typography.label },
+  title: { ...Typography.h1 },
+  subtitle: { ...Typography.bodySmall, color: Colors.textMuted },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.xs,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
+    borderRadius: Radius.full,
+    borderWidth: 1,
+    borderColor: Colors.borderAccent,
+    backgroundColor: Colors.bgWhite,
+  },
+  pillText: { fontFamily: Fonts.bodySemiBold, fontSize: 13, color: Colors.accentDark },
+  list: { gap: Spacing.lg },
+  danger: { ...Typography.bodySmall, color: Colors.danger },
+  emptyTitle: { ...Typography.body, fontFamily: Fonts.bodySemiBold },
+  muted: { ...Typography.bodySmall, color: Colors.textMuted },
+  note: { flexDirection: 'row', gap: Spacing.sm },
+  noteTexts: { flex: 1, gap: Spacing.xs },
+  noteTitle: { ...Typography.bodySmall, fontFamily: Fonts.bodySemiBold },
 });

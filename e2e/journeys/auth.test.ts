@@ -17,7 +17,7 @@ describe('sign-in, PIN and lock', () => {
     try {
       await signInWithNewPin(page, '135790');
       // Data on Home came from the stand-in through the service client.
-      await page.getByTestId('pool-names').waitFor();
+      await page.getByTestId('recent-flights').waitFor();
       await assertCleanText(page);
       for (const [id, label] of [
         ['tab-home', 'Home'],

@@ -64,14 +64,14 @@ describe('session gate in the browser', () => {
   it('shows the failure screen when a screen throws while rendering', async () => {
     const { context, page } = await freshPage();
     try {
-      // A malformed user record (an object where the name text belongs) breaks Home's render.
-      await page.route('**/api/v1/user/me', (route) =>
-        route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          body: JSON.stringify({ user: { email: { bad: true }, name: { bad: true } } }),
-        }),
-      );
+      // A number formatter that throws breaks Home's render once the pool totals arrive.
+      await page.addInitScript(() => {
+        Object.defineProperty(Intl.NumberFormat.prototype, 'format', {
+          get() {
+            throw new Error('formatter broke');
+          },
+        });
+      });
       await open(page, '/login');
       await waitForPath(page, '/login');
       await seedStorage(page, { jwt: await serviceToken(), pin_hash: storedPin('246810') });

@@ -1,3 +1,4 @@
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import type { AuthContextValue } from '@/account/types';
@@ -108,8 +109,15 @@ describe('tab bar', () => {
       expect(within(screen.getByTestId(id)).getByText(label)).toBeTruthy();
     }
     expect(screen.getByLabelText('AI assistant')).toBeTruthy();
+    // Home's own quick actions carry these words too; only the tab bar must not.
+    const home = screen.queryByTestId('screen-home');
+    const onHome = (node: ReactTestInstance | null): boolean =>
+      node === null || home === null ? false : node === home || onHome(node.parent);
     for (const hidden of ['swap', 'send', 'vesting', 'invest']) {
-      expect(screen.queryByText(new RegExp(`^${hidden}$`, 'i'))).toBeNull();
+      const outside = screen
+        .queryAllByText(new RegExp(`^${hidden}$`, 'i'))
+        .filter((n) => !onHome(n));
+      expect(outside).toEqual([]);
     }
   });
 

@@ -1,41 +1,91 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '@/account';
-import { PoolNames } from '@/aviation';
+import { EnablePushCard, useAuth } from '@/account';
+import { lpPositionsKey, RecentFlightsFeed, useLpPositions } from '@/aviation';
+import { useWalletKitAccount } from '@/platform/walletKit';
 import { Colors, Spacing, Typography } from '@/theme';
+import { ScreenContainer } from '@/ui';
 
+import { balancesRoot } from '../balances/queries';
+import { useVelqBalance } from '../chain/queries';
 import { CreateCustodyWalletBanner } from '../custody/CreateCustodyWalletBanner';
 import { CustodyWalletCard } from '../custody/CustodyWalletCard';
+import { ConnectWalletButton } from '../link/ConnectWalletButton';
+import { useKitBacked } from '../link/useKitBacked';
+import { ConnectedWalletCard } from './ConnectedWalletCard';
+import { DiscoverSlider } from './DiscoverSlider';
+import { balanceAddress, displayName, investedSummary, portfolioLine } from './homeText';
+import { InvestedStrip } from './InvestedStrip';
+import { QuickActions } from './QuickActions';
 import { VelqInfoCard } from '../price/VelqInfoCard';
 
-export function HomeScreen() {
+function ConnectedWallet({ address }: { address: string }) {
+  const chain = useVelqBalance(address);
+  return <ConnectedWalletCard address={address} chainVelq={chain.data?.human} />;
+}
+
+function WalletArea() {
   const { user, accountType } = useAuth();
-  const custody = accountType === 'custody';
+  const kit = useWalletKitAccount();
+  const configured = useKitBacked();
+  if (accountType === 'custody') {
+    return (
+      <>
+        <VelqInfoCard />
+        {user?.custodyWalletAddress ? (
+          <CustodyWalletCard address={user.custodyWalletAddress} />
+        ) : (
+          <CreateCustodyWalletBanner />
+        )}
+      </>
+    );
+  }
+  const address = balanceAddress(user, { configured, ...kit });
+  return address ? <ConnectedWallet address={address} /> : <ConnectWalletButton variant="card" />;
+}
+
+export function HomeScreen() {
+  const { user } = useAuth();
+  const queryClient = useQueryClient();
+  const [refreshing, setRefreshing] = useState(false);
+  const portfolio = useLpPositions();
+  const summary = portfolio.isError ? null : investedSummary(portfolio.data);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await Promise.all([
+        queryClient.invalidateQueries({ queryKey: lpPositionsKey() }),
+        queryClient.invalidateQueries({ queryKey: balancesRoot }),
+      ]);
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen-home">
-      <Text style={styles.title}>Home</Text>
-      {user ? <Text style={styles.greeting}>Welcome, {user.name || user.email}</Text> : null}
-      {custody && user ? (
-        <View style={styles.custody}>
-          {user.custodyWalletAddress ? (
-            <CustodyWalletCard address={user.custodyWalletAddress} />
-          ) : (
-            <CreateCustodyWalletBanner />
-          )}
-          <VelqInfoCard />
-        </View>
-      ) : null}
-      <Text style={styles.label}>Aviation pools</Text>
-      <PoolNames />
-    </ScrollView>
+    <ScreenContainer testID="screen-home" scroll refreshing={refreshing} onRefresh={refresh}>
+      <View>
+        <Text style={styles.welcome}>Welcome back,</Text>
+        <Text style={styles.name} accessibilityRole="header" testID="home-name">
+          {displayName(user)}
+        </Text>
+        {summary ? <Text style={styles.line}>{portfolioLine(summary)}</Text> : null}
+      </View>
+      <EnablePushCard />
+      <QuickActions />
+      {summary ? <InvestedStrip summary={summary} /> : null}
+      <WalletArea />
+      <RecentFlightsFeed />
+      <DiscoverSlider />
+    </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.bgMain },
-  content: { padding: Spacing.xl, paddingTop: 64, paddingBottom: 120 },
-  title: { ...Typography.h1, marginBottom: Spacing.sm },
-  greeting: { ...Typography.body, color: Colors.textMuted, marginBottom: Spacing.xl },
-  label: { ...Typography.label, marginBottom: Spacing.sm },
-  custody: { gap: Spacing.lg, marginBottom: Spacing.xl },
+  welcome: { ...Typography.bodySmall, color: Colors.textMuted },
+  name: { ...Typography.h1 },
+  line: { ...Typography.bodySmall, color: Colors.textMuted, marginTop: Spacing.xs },
 });

@@ -1,0 +1,65 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { alpha, Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
+
+import { kindIcon, relativeTime, routeLine } from './flightText';
+import type { Flight } from './types';
+import { YoursPill } from './YoursPill';
+
+export function FlightRow({ flight, now }: { flight: Flight; now?: number }) {
+  const mine = flight.userIsOwner === true;
+  return (
+    <View testID={`flight-row-${flight.id}`} style={[styles.row, mine && styles.mine]}>
+      <View style={styles.icon}>
+        <Ionicons
+          name={kindIcon(flight.kind)}
+          size={18}
+          color={mine ? Colors.accentDark : Colors.textMuted}
+        />
+      </View>
+      <View style={styles.texts}>
+        <View style={styles.head}>
+          <Text style={styles.model} numberOfLines={1}>
+            {flight.aircraft?.model}
+          </Text>
+          <Text style={styles.tail}>· {flight.aircraft?.tail}</Text>
+          {mine ? <YoursPill /> : null}
+        </View>
+        <Text style={styles.route} numberOfLines={1}>
+          {routeLine(flight)}
+        </Text>
+        <Text style={styles.when}>
+          {flight.completedAt ? relativeTime(flight.completedAt, now) : 'in progress'}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    gap: Spacing.md,
+    padding: Spacing.md,
+    borderRadius: Radius.lg,
+    borderWidth: 1,
+    borderColor: Colors.borderSoft,
+    backgroundColor: Colors.bgWhite,
+  },
+  mine: { borderColor: alpha(Colors.accent, 0.3), backgroundColor: alpha(Colors.accent, 0.06) },
+  icon: {
+    width: 36,
+    height: 36,
+    borderRadius: Radius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.overlayLight,
+  },
+  texts: { flex: 1, gap: 2 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
+  model: { ...Typography.bodySmall, fontFamily: Fonts.bodySemiBold, flexShrink: 1 },
+  tail: { ...Typography.bodySmall, color: Colors.textMuted },
+  route: { ...Typography.bodySmall, color: Colors.textMain },
+  when: { ...Typography.bodySmall, color: Colors.textMuted },
+});

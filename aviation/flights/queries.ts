@@ -1,0 +1,46 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { api } from '@/services/api';
+import { STALE } from '@/services/queryClient';
+
+import { isNotOffered } from './flightText';
+import type { Flight, FlightFilter, FlightList } from './types';
+
+export const flightsRecentKey = () => ['flights-recent'] as const;
+export const flightsAllRoot = ['flights-all'] as const;
+export const flightsAllKey = (filter: FlightFilter) => ['flights-all', filter] as const;
+
+export const FEED_LIMIT = 5;
+export const SCREEN_LIMIT = 50;
+
+/** No retry when the log is not offered; one retry for any other failure. */
+export function flightsRetry(failureCount: number, error: unknown): boolean {
+  return !isNotOffered(error) && failureCount < 1;
+}
+
+/** The rows of an answer; anything without a list reads as none. */
+export function flightRows(answer: FlightList | undefined): Flight[] {
+  return Array.isArray(answer?.flights) ? answer.flights : [];
+}
+
+export function useRecentFlights() {
+  return useQuery({
+    queryKey: flightsRecentKey(),
+    queryFn: () => api.flightsRecent({ limit: FEED_LIMIT }) as Promise<FlightList>,
+    staleTime: STALE.MINUTE,
+    retry: flightsRetry,
+  });
+}
+
+export function useAllFlights(filter: FlightFilter) {
+  return useQuery({
+    queryKey: flightsAllKey(filter),
+    queryFn: () =>
+      api.flightsRecent({
+        limit: SCREEN_LIMIT,
+        onlyMine: filter === 'mine',
+      }) as Promise<FlightList>,
+    staleTime: STALE.MINUTE,
+    retry: flightsRetry,
+  });
+}

@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts, Spacing, Typography } from '@/theme';
+import { Card } from '@/ui';
+
+import { apyText, countText, usdText, velqText } from './portfolioText';
+import type { PortfolioSummary } from './types';
+
+function Cell({ label, value, accent }: { label: string; value: string; accent?: boolean }) {
+  return (
+    <View style={styles.cell}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, accent && styles.accent]}>{value}</Text>
+    </View>
+  );
+}
+
+export function SummaryCard({ summary }: { summary: PortfolioSummary }) {
+  return (
+    <Card testID="portfolio-summary" variant="dark" style={styles.card}>
+      <Text style={styles.label}>Total staked</Text>
+      <Text style={styles.total}>{usdText(summary.totalStaked)}</Text>
+      <View style={styles.grid}>
+        <Cell label="Accrued" value={velqText(summary.totalAccrued)} />
+        <Cell label="Claimable" value={velqText(summary.totalClaimable)} accent />
+        <Cell label="Avg target" value={apyText(summary.weightedApy)} />
+        <Cell label="Positions" value={countText(summary.positionsCount)} />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: Spacing.sm },
+  label: { ...Typography.label, color: Colors.accentLight },
+  total: { ...Typography.h1, color: Colors.textLight },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: Spacing.md, marginTop: Spacing.sm },
+  cell: { width: '50%', gap: 2 },
+  value: { fontFamily: Fonts.bodySemiBold, fontSize: 16, color: Colors.textLight },
+  accent: { color: Colors.accentLight },
+});

@@ -1,0 +1,30 @@
+import { formatNumber, formatUsd } from '@/services/format';
+
+import type { LpPosition } from './types';
+
+const NO_VALUE = '—';
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+export const usdText = (v: unknown) => (isNumber(v) ? formatUsd(v, 0) : NO_VALUE);
+export const velqText = (v: unknown) => (isNumber(v) ? `${formatNumber(v, 2)} VELQ` : NO_VALUE);
+/** 7.5 gives "7.50%": exactly two decimals, no grouping. */
+export const apyText = (v: unknown) => (isNumber(v) ? `${v.toFixed(2)}%` : NO_VALUE);
+export const countText = (v: unknown) => (isNumber(v) ? String(v) : NO_VALUE);
+
+/** 42.5 gives "43% complete": halves go up. */
+export function progressText(percent: unknown): string {
+  return `${isNumber(percent) ? Math.floor(percent + 0.5) : 0}% complete`;
+}
+
+export const canClaim = (position: LpPosition) =>
+  isNumber(position.claimableVelq) && position.claimableVelq > 0;
+
+/** "Staked $1,000 · 3/4/2026"; the date in the device locale's own form. */
+export function stakedLine(position: LpPosition): string {
+  const staked = `Staked ${usdText(position.stakedAmount)}`;
+  if (!position.stakedAt) return staked;
+  const date = new Date(position.stakedAt);
+  return Number.isNaN(date.getTime()) ? staked : `${staked} · ${date.toLocaleDateString()}`;
+}
+
+export const positionTitle = (position: LpPosition) => position.pool?.name || position.poolId;

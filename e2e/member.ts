@@ -1,0 +1,48 @@
+import type { Page } from 'playwright-core';
+
+import { enterPin, seedStorage, serviceToken, storedPin } from './app';
+import { checkA11y } from './axe';
+import { API_URL, open, waitForPath } from './browser';
+import { assertCleanText } from './screenText';
+
+export const EMPTY = { email: 'empty@quorvel.app', password: 'Empty-pass-2026' };
+
+const PIN = '246802';
+
+/** The stored session of a custody member: both tokens and the account type. */
+export async function custodySession(who: { email: string; password: string }) {
+  const res = await fetch(`${API_URL}/api/v1/custody/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(who),
+  });
+  const body = (await res.json()) as { token?: string; custodyToken?: string };
+  if (!body.token || !body.custodyToken) throw new Error(`custody login failed: ${res.status}`);
+  return { jwt: body.token, custody_jwt: body.custodyToken, account_type: 'custody' };
+}
+
+/**
+ * Opens the app as a member who signed in before: a stored session and PIN, unlocked with
+ * the PIN, then on Home (or `path` after it).
+ */
+export async function openUnlocked(
+  page: Page,
+  who: { email: string; password: string },
+  session?: Record<string, string>,
+): Promise<void> {
+  await open(page, '/login');
+  await waitForPath(page, '/login');
+  const stored = session ?? { jwt: await serviceToken(who) };
+  await seedStorage(page, { ...stored, pin_hash: storedPin(PIN) });
+  await page.reload();
+  await waitForPath(page, '/lock');
+  await enterPin(page, 'lock-pad', PIN);
+  await waitForPath(page, '/');
+  await page.getByTestId('screen-home').waitFor();
+}
+
+/** A settled screen: no serious accessibility finding and no broken value on show. */
+export async function checkStep(page: Page, step: string): Promise<void> {
+  await checkA11y(page, step);
+  await assertCleanText(page);
+}

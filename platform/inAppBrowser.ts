@@ -1,0 +1,6 @@
+import * as WebBrowser from 'expo-web-browser';
+
+/** Opens a web page in the in-app browser without waiting; its outcome is not reported. */
+export function openInAppBrowser(url: string): void {
+  WebBrowser.openBrowserAsync(url).catch(() => undefined);
+}

@@ -1,0 +1,63 @@
+import type { PortfolioSummary } from '@/aviation';
+import type { User } from '@/account';
+import { formatNumber } from '@/services/format';
+
+import type { BalanceEntry } from '../balances';
+import { parseBalances } from '../balances';
+
+/** The greeting's name: the first word of the name, else of the e-mail's local part. */
+export function displayName(user: Pick<User, 'name' | 'email'> | null): string {
+  const name = typeof user?.name === 'string' ? user.name.trim() : '';
+  const email = typeof user?.email === 'string' ? user.email : '';
+  const local = email.split('@')[0] ?? '';
+  const picked = name !== '' ? name : local !== '' ? local : 'investor';
+  return picked.split(' ')[0] || 'investor';
+}
+
+const positive = (v: unknown): v is number => typeof v === 'number' && v > 0;
+
+/** The summary Home shows the strip for: only when something is staked. */
+export function investedSummary(answer: unknown): PortfolioSummary | null {
+  const summary =
+    answer && typeof answer === 'object' ? (answer as { summary?: unknown }).summary : undefined;
+  if (!summary || typeof summary !== 'object') return null;
+  return positive((summary as PortfolioSummary).totalStaked) ? (summary as PortfolioSummary) : null;
+}
+
+export function portfolioLine(summary: PortfolioSummary): string {
+  const count = typeof summary.positionsCount === 'number' ? summary.positionsCount : 0;
+  return `Your portfolio is active across ${count} position${count === 1 ? '' : 's'}.`;
+}
+
+/** The answer's network only when it is a text; anything else reads as Polygon. */
+export function networkText(answer: unknown): string {
+  const network =
+    answer && typeof answer === 'object' ? (answer as { network?: unknown }).network : undefined;
+  return typeof network === 'string' && network.trim() !== '' ? network : 'Polygon';
+}
+
+export const MAX_BALANCE_ROWS = 4;
+
+/** Balance rows with the chain's VELQ added when the service left it out; first four. */
+export function balanceRows(answer: unknown, chainVelq: number | null | undefined): BalanceEntry[] {
+  const rows = parseBalances(answer);
+  const hasVelq = rows.some((r) => r.symbol.toUpperCase() === 'VELQ');
+  if (!hasVelq && typeof chainVelq === 'number' && chainVelq > 0) {
+    rows.push({ symbol: 'VELQ', amount: formatNumber(chainVelq, 4) });
+  }
+  return rows.slice(0, MAX_BALANCE_ROWS);
+}
+
+/**
+ * The linked wallet to read balances for: only while the kit is configured and connected to
+ * that very wallet. Gives the address as the service spelled it.
+ */
+export function balanceAddress(
+  user: Pick<User, 'wallet'> | null,
+  kit: { configured: boolean; address: string | null; isConnected: boolean },
+): string | null {
+  const wallet = user?.wallet;
+  if (!kit.configured || !kit.isConnected || !kit.address) return null;
+  if (wallet?.verified !== true || typeof wallet.address !== 'string') return null;
+  return wallet.address.toLowerCase() === kit.address.toLowerCase() ? wallet.address : null;
+}

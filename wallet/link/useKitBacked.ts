@@ -1,0 +1,14 @@
+import { Platform } from 'react-native';
+
+import { useWalletKit } from '@/platform/walletKit';
+
+import { walletConnectConfigured } from '../kit/settings';
+
+/**
+ * Whether wallets are reached through the kit: on phones when a project id is set; in a
+ * browser when the page has a wallet of its own (the kit is then that wallet).
+ */
+export function useKitBacked(): boolean {
+  const kit = useWalletKit();
+  return walletConnectConfigured || (Platform.OS === 'web' && kit !== null);
+}
