@@ -1,7 +1,7 @@
 import { after } from 'node:test';
 
 import { press } from '../app';
-import { closeBrowser, waitForPath } from '../browser';
+import { closeBrowser } from '../browser';
 import { faultTable, say, SIGNS_OUT, SUCCEEDS } from '../faultJourney';
 import type { FaultTable, ScreenUnderFault } from '../faultJourney';
 import { unlocked } from '../inApp';
@@ -19,8 +19,8 @@ const referral: ScreenUnderFault = {
   open: (page) => unlocked(page),
   async act(page) {
     await press(page, 'tab-profile');
+    // No wait for the address: a 401 may end the session before it shows.
     await press(page, 'profile-row-referral');
-    await waitForPath(page, '/profile/referral');
   },
   done: (page) => page.getByTestId('referral-invitees'),
   recover: (page) => pullToRefresh(page, 'screen-referral'),

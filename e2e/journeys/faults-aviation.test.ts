@@ -77,6 +77,20 @@ const weather: ScreenUnderFault = {
   calls: 14,
 };
 
+const flights: ScreenUnderFault = {
+  screen: 'flights',
+  path: '/api/v1/flights/recent',
+  method: 'GET',
+  async open(page) {
+    await unlocked(page);
+    await page.getByTestId('recent-flights-see-all').waitFor();
+  },
+  act: (page) => press(page, 'recent-flights-see-all'),
+  done: (page) => page.getByTestId('flight-card-fl-2001'),
+  recover: (page) => press(page, 'flights-retry'),
+  calls: 2,
+};
+
 /** A screen that says one sentence for every failure, and waits out a slow answer. */
 const oneSentence = (text: string, on401: Expected = say(text)): [FaultKind, Expected][] => [
   ['server_error', say(text)],
@@ -95,6 +109,7 @@ const table: FaultTable = [
   // The detail call sends the token only to mark the member's row: a 401 is no sign-out.
   [detail, oneSentence(NO_AIRCRAFT)],
   [weather, oneSentence(NO_WEATHER)],
+  [flights, oneSentence("Couldn't load flights", SIGNS_OUT)],
 ];
 
 faultTable(table);
