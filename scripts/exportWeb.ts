@@ -57,6 +57,8 @@ export async function exportAgainstStandIn(
       EXPO_PUBLIC_API_URL: standIn.url,
       EXPO_PUBLIC_WEATHER_URL: `${standIn.url}/v1/forecast`,
       ...chainBuildSettings(standIn.chain),
+      // The app reads the chain through the stand-in, where tests can switch faults on it.
+      EXPO_PUBLIC_PUBLIC_RPC_URL: `${standIn.url}/rpc`,
     });
   } catch (err) {
     await standIn.close().catch(() => undefined);

@@ -149,7 +149,7 @@ export function TotpModal({
 
           {busy ? (
             <View testID={`${testID}-waiting`} style={styles.waiting}>
-              <ActivityIndicator size="small" color={Colors.accent} />
+              <ActivityIndicator accessibilityLabel="Loading" size="small" color={Colors.accent} />
               <Text style={styles.waitingText}>Keep the app open while we process this.</Text>
             </View>
           ) : null}

@@ -25,7 +25,11 @@ export function AircraftDetailScreen() {
   if (id && query.isPending) {
     return (
       <ScreenContainer testID="screen-aircraft">
-        <ActivityIndicator color={Colors.accent} testID="aircraft-loading" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          color={Colors.accent}
+          testID="aircraft-loading"
+        />
       </ScreenContainer>
     );
   }
