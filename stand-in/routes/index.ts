@@ -12,6 +12,7 @@ import { poolRoutes } from './pools';
 import { recipientRoutes } from './recipients';
 import { swapRoutes } from './swap';
 import { presaleRoutes } from './presale';
+import { rpcRoutes } from './rpc';
 import { tokenRoutes } from './token';
 import { transferRoutes } from './transfers';
 import { userRoutes } from './user';
@@ -39,5 +40,6 @@ export const allRoutes: Route[] = [
   ...flightRoutes,
   ...presaleRoutes,
   ...memberServiceRoutes,
+  ...rpcRoutes,
   ...controlRoutes,
 ];
