@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { openInAppBrowser } from '@/platform/webBrowser';
+import { openInAppBrowser } from '@/platform/inAppBrowser';
 import { shortenAddress } from '@/services/format';
 import { Colors, Spacing, Typography } from '@/theme';
 import { Badge, Button, Card, ProgressBar, RemoteImage, ScreenContainer } from '@/ui';
@@ -25,7 +25,11 @@ export function AircraftDetailScreen() {
   if (id && query.isPending) {
     return (
       <ScreenContainer testID="screen-aircraft">
-        <ActivityIndicator color={Colors.accent} testID="aircraft-loading" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          color={Colors.accent}
+          testID="aircraft-loading"
+        />
       </ScreenContainer>
     );
   }

@@ -60,7 +60,11 @@ function CardVariant({
         ) : null}
       </View>
       {verifying ? (
-        <ActivityIndicator testID={`${testID}-spinner`} color={Colors.accent} />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          testID={`${testID}-spinner`}
+          color={Colors.accent}
+        />
       ) : (
         <Ionicons
           name={linked ? 'chevron-forward' : 'arrow-forward-circle'}
@@ -91,7 +95,11 @@ function RowVariant({ look, shownAddress, verifying, error, onPress, testID }: L
         ) : null}
       </View>
       {verifying ? (
-        <ActivityIndicator testID={`${testID}-spinner`} color={Colors.accent} />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          testID={`${testID}-spinner`}
+          color={Colors.accent}
+        />
       ) : (
         <Ionicons name="chevron-forward" size={18} color={Colors.textMuted} />
       )}
