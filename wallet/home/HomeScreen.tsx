@@ -23,7 +23,7 @@ import { VelqInfoCard } from '../price/VelqInfoCard';
 
 function ConnectedWallet({ address }: { address: string }) {
   const chain = useVelqBalance(address);
-  return <ConnectedWalletCard address={address} chainVelq={chain.data?.human} />;
+  return <ConnectedWalletCard address={address} chainWei={chain.data?.wei} />;
 }
 
 function WalletArea() {
