@@ -5,4 +5,6 @@ import 'react-native-get-random-values';
 // On the web the font table starts its downloads when loaded: first, so they run beside the
 // rest of the bundle.
 import './shell/fonts';
+// The session restore (storage reads, then the member record) runs while the fonts load.
+import './shell/sessionStart';
 import 'expo-router/entry';

@@ -19,18 +19,19 @@ import { StorageKeys } from '@/services/storageKeys';
 import { foregroundRefreshKeys } from './session/foregroundKeys';
 import { fetchUser, loadUser } from './session/loadUser';
 import {
+  claimSessionRestore,
+  startSessionRestore,
+  type RestoreResult,
+  type RestoreRun,
+} from './session/restore';
+import {
   initialSessionState,
   resolveSignInAccountType,
   sessionReducer,
   type SessionAction,
 } from './session/reducer';
 import { silentCustodyLogin } from './session/silentCustodyLogin';
-import {
-  dropRejectedSession,
-  readStoredSession,
-  storeSignIn,
-  wipeSession,
-} from './session/storageSteps';
+import { dropRejectedSession, storeSignIn, wipeSession } from './session/storageSteps';
 import { useForegroundRefresh } from './session/useForegroundRefresh';
 import type { AuthContextValue, SessionActions, SessionState, SignInParams, User } from './types';
 
@@ -47,12 +48,29 @@ const SessionContext = createContext<SessionState | null>(null);
 const SessionActionsContext = createContext<SessionActions | null>(null);
 
 /**
+ * The first state: already restored when the restore begun at start has ended without the
+ * service refusing the token (that still needs the 401 work), else loading.
+ */
+function firstState(run: RestoreRun | null): SessionState {
+  const result = run?.result;
+  if (!result) return initialSessionState;
+  if (!result.ok) return { ...initialSessionState, loading: false };
+  if (result.session.rejected) return initialSessionState;
+  return { ...sessionReducer(initialSessionState, restoredAction(result)), loading: false };
+}
+
+function restoredAction(result: Extract<RestoreResult, { ok: true }>): SessionAction {
+  const { rejected: _rejected, ...session } = result.session;
+  return { type: 'restored', ...session };
+}
+
+/**
  * Session state in a ref that every dispatch updates at once, so the actions can stay the same
  * functions for the provider's life and still read the state as it is now.
  */
-function useSessionStore() {
-  const [state, setState] = useState(initialSessionState);
-  const ref = useRef(initialSessionState);
+function useSessionStore(first: () => SessionState) {
+  const [state, setState] = useState(first);
+  const ref = useRef(state);
   const dispatch = useCallback((action: SessionAction) => {
     ref.current = sessionReducer(ref.current, action);
     setState(ref.current);
@@ -61,7 +79,8 @@ function useSessionStore() {
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const { state, ref, dispatch } = useSessionStore();
+  const [early] = useState(claimSessionRestore);
+  const { state, ref, dispatch } = useSessionStore(() => firstState(early));
   const pendingCustodyPassword = useRef<string | null>(null);
   // Work of a 401 still in flight, so the restore can wait for it before ending loading.
   const rejecting = useRef<Promise<void> | null>(null);
@@ -169,34 +188,29 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     });
 
     let cancelled = false;
+    if (!ref.current.loading) return undefined;
     (async () => {
       try {
-        const stored = await readStoredSession();
-        if (cancelled) return;
-        dispatch({ type: 'restored', ...stored });
-        if (stored.jwt) {
-          try {
-            await loadUser(stored.accountType, (user, adopt) => {
-              if (!cancelled)
-                dispatch({ type: 'userLoaded', user, accountType: adopt ?? undefined });
-            });
-          } catch {
-            // Offline or refused. A 401 has started ending the session: let it finish, so the
-            // gate goes straight to login instead of passing through the lock screen.
-            await rejecting.current;
-          }
+        const result = await (early ?? startSessionRestore()).done;
+        if (cancelled || !result.ok) return;
+        dispatch(restoredAction(result));
+        // A refused token: the session must be dropped before loading ends, so the gate goes
+        // straight to login instead of passing through the lock screen. The handler has done
+        // that already when it was installed before the answer came.
+        if (result.session.rejected && !rejecting.current) {
+          rejecting.current = onUnauthorized().catch(() => {});
         }
-      } catch {
-        // Secure storage could not be read: show login rather than a spinner for ever, and
-        // delete nothing, so the stored session can come back on the next start.
+        if (rejecting.current) await rejecting.current;
       } finally {
+        // Secure storage that could not be read ends loading all the same: login rather than a
+        // spinner for ever, and nothing deleted, so the stored session can come back next start.
         if (!cancelled) dispatch({ type: 'restoreEnded' });
       }
     })();
     return () => {
       cancelled = true;
     };
-  }, [actions, dispatch]);
+  }, [actions, dispatch, early, ref]);
 
   useForegroundRefresh(() => {
     if (!ref.current.jwt) return;

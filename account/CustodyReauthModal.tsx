@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
@@ -27,6 +27,10 @@ export function CustodyReauthModal() {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const inFlight = useRef(false);
+  // Each opening is its own round; an answer from an earlier round is dropped, so a late
+  // refusal does not show in the next opening and a late token is not stored after the
+  // session ended (signed out, token rejected, renewed elsewhere).
+  const round = useRef(0);
 
   // Every opening starts empty.
   const [wasVisible, setWasVisible] = useState(visible);
@@ -38,6 +42,13 @@ export function CustodyReauthModal() {
       setBusy(false);
     }
   }
+  useEffect(() => {
+    if (!visible) return;
+    return () => {
+      round.current += 1;
+      inFlight.current = false;
+    };
+  }, [visible]);
 
   if (email === '') return null;
 
@@ -48,16 +59,20 @@ export function CustodyReauthModal() {
       return;
     }
     inFlight.current = true;
+    const mine = round.current;
     setError(null);
     setBusy(true);
     try {
       const token = await custodyReauth(email, password);
+      if (mine !== round.current) return;
       await refreshCustodyToken(token, password);
     } catch (err) {
-      setError(reauthErrorMessage(err));
+      if (mine === round.current) setError(reauthErrorMessage(err));
     } finally {
-      inFlight.current = false;
-      setBusy(false);
+      if (mine === round.current) {
+        inFlight.current = false;
+        setBusy(false);
+      }
     }
   };
 

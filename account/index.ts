@@ -2,6 +2,7 @@
 export { referralsKey } from './referral/queries';
 export { EnablePushCard } from './push/EnablePushCard';
 export { AuthProvider, useAuth, useSession, useSessionActions } from './AuthProvider';
+export { beginSessionRestore } from './session/restore';
 export type {
   AccountType,
   AuthContextValue,

@@ -1,4 +1,7 @@
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { chainBuildSettings } from '../localchain';
 import { startStandIn, type StandIn } from '../stand-in/server';
@@ -14,14 +17,18 @@ export function exportWeb(
   settings: ExportSettings = {},
   projectDir = process.cwd(),
 ): Promise<void> {
-  return new Promise((resolve, reject) => {
+  // Metro keeps its cache under the temp folder and inlines EXPO_PUBLIC_* values into it: a
+  // private folder per export keeps parallel exports (phone bundles, other runs) from mixing.
+  const cacheRoot = mkdtempSync(join(tmpdir(), 'quorvel-metro-'));
+  const done = () => rmSync(cacheRoot, { recursive: true, force: true });
+  return new Promise<void>((resolve, reject) => {
     const child = spawn(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
       {
         cwd: projectDir,
         stdio: ['ignore', 'pipe', 'pipe'],
-        env: { ...process.env, ...settings, CI: '1', EXPO_NO_TELEMETRY: '1' },
+        env: { ...process.env, ...settings, TMPDIR: cacheRoot, CI: '1', EXPO_NO_TELEMETRY: '1' },
       },
     );
     let log = '';
@@ -32,7 +39,7 @@ export function exportWeb(
       if (code === 0) resolve();
       else reject(new Error(`web export failed (exit ${code}):\n${log.slice(-4000)}`));
     });
-  });
+  }).finally(done);
 }
 
 /**
@@ -50,6 +57,8 @@ export async function exportAgainstStandIn(
       EXPO_PUBLIC_API_URL: standIn.url,
       EXPO_PUBLIC_WEATHER_URL: `${standIn.url}/v1/forecast`,
       ...chainBuildSettings(standIn.chain),
+      // The app reads the chain through the stand-in, where tests can switch faults on it.
+      EXPO_PUBLIC_PUBLIC_RPC_URL: `${standIn.url}/rpc`,
     });
   } catch (err) {
     await standIn.close().catch(() => undefined);

@@ -33,7 +33,11 @@ export function AuthGate() {
   useEffect(() => {
     if (loading) return;
     const next = gateTarget({ jwt, hasPin, unlocked, segments });
-    if (next) router.replace(next);
+    if (!next) return;
+    // Signed out on a screen pushed over the tabs: take the whole stack down first, so no
+    // signed-in screen stays mounted (and asking the service) under the sign-in screen.
+    if (!jwt && router.canDismiss()) router.dismissAll();
+    router.replace(next);
   }, [loading, jwt, hasPin, unlocked, segments, router]);
 
   useEffect(() => {

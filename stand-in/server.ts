@@ -12,6 +12,7 @@ import type { ChainConfig } from './chain';
 import { seedChain } from './chainSeed';
 import { CORS_ALLOW_HEADERS, CORS_ALLOW_METHODS } from './cors';
 import { fail, HttpError } from './errors';
+import { applyFault } from './faultHook';
 import { guardFeature } from './features';
 import { MAX_BODY_BYTES } from './http';
 import type { Handler } from './http';
@@ -201,11 +202,12 @@ export async function buildApp(state: StandInState, routes: readonly Route[] = a
   });
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJson);
-  app.addHook('onRequest', async (request) => {
-    guardFeature(
-      state.seed.features,
-      request.routeOptions.url ?? normalisedPath(new URL(request.url, `http://${HOST}`).pathname),
-    );
+  app.addHook('onRequest', async (request, reply) => {
+    const pathname = normalisedPath(new URL(request.url, `http://${HOST}`).pathname);
+    const send = (status: number, type: string, body: string) =>
+      void reply.code(status).header('Cache-Control', 'no-store').type(type).send(body);
+    if (await applyFault(state, request, reply, pathname, send)) return reply;
+    guardFeature(state.seed.features, request.routeOptions.url ?? pathname);
   });
   app.setErrorHandler(onError);
   app.setNotFoundHandler((_request, reply) =>

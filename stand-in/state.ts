@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { StandInChain } from './chain';
+import { FaultBoard } from './faults';
 import { checkFeatureKeys } from './features';
 import { DEFAULT_LIMITS, FailureWindow } from './limits';
 import type { Limits } from './limits';
@@ -49,6 +50,8 @@ export interface StandInState {
   totpFailures: FailureWindow;
   /** The last accepted TOTP time step per member id; it and earlier steps are spent. */
   totpLastStep: Map<string, number>;
+  /** Fault switches and request counts for the tests. */
+  faults: FaultBoard;
 }
 
 export function newToken(): string {
@@ -88,6 +91,7 @@ export function createState(
     totpFailures: new FailureWindow(limits.totpFailures, limits.windowMs, options.now),
     totpLastStep: new Map(),
     chain,
+    faults: new FaultBoard(),
   };
 }
 

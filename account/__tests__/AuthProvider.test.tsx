@@ -2,6 +2,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { useAuth, useSession, useSessionActions } from '@/account/AuthProvider';
+import { beginSessionRestore } from '@/account/session/restore';
 import type { AuthContextValue, User } from '@/account/types';
 import { readSecureAuthItem } from '@/platform/secureAuthItem';
 import { api, setCustodyExpiredHandler, setUnauthorizedHandler } from '@/services/api';
@@ -222,6 +223,63 @@ describe('restore', () => {
     renderWithProviders(<Recorder />);
     await waitFor(() => expect(seen.at(-1)).toEqual({ loading: false, jwt: null }));
     expect(seen.some((s) => !s.loading && s.jwt)).toBe(false);
+  });
+});
+
+describe('restore begun at start', () => {
+  type Seen = Pick<AuthContextValue, 'loading' | 'jwt' | 'user' | 'accountType'>;
+  const seen: Seen[] = [];
+  function Recorder() {
+    const { loading, jwt, user, accountType } = useAuth();
+    seen.push({ loading, jwt, user, accountType });
+    return null;
+  }
+  /** Begins the restore as the app's entry does, and lets it end before anything renders. */
+  async function beginAndSettle() {
+    beginSessionRestore();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+  beforeEach(() => {
+    seen.length = 0;
+  });
+
+  it('an ended restore gives a first render already restored, with no loading pass', async () => {
+    seed({ jwt: 'j1', pin_hash: 'salt:hash' });
+    await beginAndSettle();
+    expect(me).toHaveBeenCalledTimes(1);
+    renderWithProviders(<Recorder />);
+    expect(seen[0]).toEqual({
+      loading: false,
+      jwt: 'j1',
+      user: custodyUser,
+      accountType: 'custody',
+    });
+    expect(mockStore.get('account_type')).toBe('custody');
+    expect(setUnauthorizedHandler).toHaveBeenCalledTimes(1);
+    expect(me).toHaveBeenCalledTimes(1);
+  });
+
+  it('a token refused before the provider mounted is dropped before loading ends', async () => {
+    seed({ jwt: 'j1', pin_hash: 'salt:hash' });
+    me.mockRejectedValue(Object.assign(new Error('HTTP 401'), { status: 401 }));
+    await beginAndSettle();
+    renderWithProviders(<Recorder />);
+    await waitFor(() => expect(seen.at(-1)).toMatchObject({ loading: false, jwt: null }));
+    expect(seen.some((s) => !s.loading && s.jwt)).toBe(false);
+    expect(disconnectAppWallet).toHaveBeenCalledTimes(1);
+    expect(mockStore.has('jwt')).toBe(false);
+    expect(mockStore.get('pin_hash')).toBe('salt:hash');
+  });
+
+  it('serves the first provider only; a later one reads storage afresh', async () => {
+    seed({ jwt: 'j1', pin_hash: 'salt:hash' });
+    await beginAndSettle();
+    renderWithProviders(<Recorder />).unmount();
+    mockStore.delete('jwt');
+    seen.length = 0;
+    renderWithProviders(<Recorder />);
+    expect(seen[0].loading).toBe(true);
+    await waitFor(() => expect(seen.at(-1)).toMatchObject({ loading: false, jwt: null }));
   });
 });
 

@@ -40,6 +40,7 @@ describe('sessionReducer', () => {
       accountType: null,
       hasPin: true,
       biometricEnabled: false,
+      user: null,
     });
     expect(next).toMatchObject({ loading: true, jwt: 't', accountType: 'standard', hasPin: true });
     expect(sessionReducer(next, { type: 'restoreEnded' }).loading).toBe(false);

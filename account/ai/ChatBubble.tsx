@@ -21,7 +21,7 @@ export function ChatBubble({ message }: { message: ChatMessage }) {
 export function ThinkingBubble() {
   return (
     <View style={[styles.bubble, styles.theirs, styles.thinking]} testID="chat-thinking">
-      <ActivityIndicator size="small" color={Colors.accentDark} />
+      <ActivityIndicator accessibilityLabel="Loading" size="small" color={Colors.accentDark} />
       <Text style={styles.text}>Thinking…</Text>
     </View>
   );

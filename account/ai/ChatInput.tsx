@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors, Fonts, Radius, Spacing } from '@/theme';
 
@@ -12,6 +13,21 @@ type Props = {
   busy: boolean;
   bottom: number;
 };
+
+type WebKey = TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean };
+
+/**
+ * A multi-line field in the browser only submits on Enter when it also blurs; Enter sends here
+ * and keeps the focus, Shift+Enter still starts a new line.
+ */
+function webEnterSends(onSend: () => void) {
+  return (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const { key, shiftKey, isComposing } = event.nativeEvent as WebKey;
+    if (key !== 'Enter' || shiftKey || isComposing) return;
+    event.preventDefault();
+    onSend();
+  };
+}
 
 export function ChatInput({ value, onChange, onSend, busy, bottom }: Props) {
   const inactive = busy || value.trim() === '';
@@ -30,6 +46,7 @@ export function ChatInput({ value, onChange, onSend, busy, bottom }: Props) {
         returnKeyType="send"
         submitBehavior="submit"
         onSubmitEditing={onSend}
+        onKeyPress={Platform.OS === 'web' ? webEnterSends(onSend) : undefined}
       />
       <Pressable
         testID="ai-send"

@@ -1,5 +1,5 @@
 import { Link, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { lazy, Suspense, useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSessionActions } from '@/account/AuthProvider';
@@ -20,7 +20,10 @@ import { hintLink, type HintLink } from './hints';
 import { humanizeAuthError } from './signInMessages';
 import type { LoginError } from './loginError';
 import { signInProblem, signInWithEmail, signInWithGoogleToken } from './signInFlows';
-import { useGoogleAuth } from './useGoogleAuth';
+import type { GooglePrompt } from './GoogleRequest';
+import { loadGoogleRequest } from './googleRequestLoader';
+
+const GoogleRequest = lazy(loadGoogleRequest);
 
 const SUBTITLE: Record<AccountType, string> = {
   standard: 'Enter your credentials. Connect your wallet after.',
@@ -38,7 +41,12 @@ export function LoginScreen() {
   const { signIn } = useSessionActions();
   const guardSignIn = useInFlightGuard();
   const guardGoogle = useInFlightGuard();
-  const [, , promptGoogle] = useGoogleAuth();
+  const promptGoogle = useRef<GooglePrompt | null>(null);
+  const [googleReady, setGoogleReady] = useState(false);
+  const takePrompt = useCallback((prompt: GooglePrompt) => {
+    promptGoogle.current = prompt;
+    setGoogleReady(true);
+  }, []);
 
   const [mode, setMode] = useState<AccountType>('standard');
   const [email, setEmail] = useState('');
@@ -91,7 +99,9 @@ export function LoginScreen() {
       setGoogleBusy(true);
       try {
         // The prompt resolves with the same result the provider publishes as its response.
-        await finishGoogle(await promptGoogle());
+        const prompt = promptGoogle.current;
+        if (!prompt) throw new Error(GOOGLE_FAILED);
+        await finishGoogle(await prompt());
       } catch (thrown) {
         // The prompt could not open at all (e.g. the request is not prepared yet).
         setError({ message: thrown instanceof Error ? thrown.message : GOOGLE_FAILED });
@@ -117,6 +127,11 @@ export function LoginScreen() {
 
   return (
     <ScreenContainer scroll keyboard>
+      {googleConfigured ? (
+        <Suspense fallback={null}>
+          <GoogleRequest onPrompt={takePrompt} />
+        </Suspense>
+      ) : null}
       <View style={styles.heading}>
         <Text style={styles.brand}>Quorvel</Text>
         <Text style={authStyles.title}>Welcome back</Text>
@@ -177,7 +192,8 @@ export function LoginScreen() {
           label={googleBusy ? 'Connecting…' : 'Continue with Google'}
           variant="secondary"
           onPress={handleGoogle}
-          disabled={googleBusy}
+          // With a client id set, pressable once the request is prepared.
+          disabled={googleBusy || (googleConfigured && !googleReady)}
           testID="login-google"
         />
       ) : null}

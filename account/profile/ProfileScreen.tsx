@@ -24,7 +24,7 @@ export function ProfileScreen() {
       <IdentityBlock user={user} />
       {user?.referralCode ? <ReferralCodeCard code={user.referralCode} /> : null}
       {isCustody(accountType) ? <AuthenticatorSection /> : null}
-      <SettingsCard />
+      <SettingsCard accountType={accountType} />
       <Button label="Sign out" variant="danger" onPress={handleLogout} testID="profile-sign-out" />
     </ScreenContainer>
   );

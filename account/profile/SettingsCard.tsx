@@ -2,19 +2,24 @@ import { useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { pushAvailable } from '@/account/push/pushService';
-import { openInAppBrowser } from '@/platform/browser';
+import { openInAppBrowser } from '@/platform/inAppBrowser';
 import { API_URL } from '@/services/api';
 import { Card, Row } from '@/ui';
+import { ConnectWalletButton } from '@/wallet';
 
+import { isCustody } from './identity';
 import { useProfileSwitches } from './useProfileSwitches';
 
 export const PUSH_UNAVAILABLE = 'Not available in the browser';
 
-export function SettingsCard() {
+export function SettingsCard({ accountType }: { accountType: string }) {
   const router = useRouter();
   const { pushOn, biometricOn, togglePush, toggleBiometric } = useProfileSwitches();
   return (
     <Card style={styles.card} testID="profile-settings">
+      {isCustody(accountType) ? null : (
+        <ConnectWalletButton variant="row" testID="profile-row-wallet" />
+      )}
       <Row
         testID="profile-row-referral"
         label="Referral program"
@@ -54,7 +59,7 @@ export function SettingsCard() {
         testID="profile-row-website"
         label="Open website"
         rightChevron
-        onPress={() => void openInAppBrowser(API_URL).catch(() => undefined)}
+        onPress={() => openInAppBrowser(API_URL)}
       />
     </Card>
   );

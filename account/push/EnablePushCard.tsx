@@ -51,11 +51,11 @@ export function EnablePushCard() {
   }
 
   async function handleDismiss() {
-    try {
-      await Storage.setItem(StorageKeys.pushPromptDismissedAt, String(Date.now()));
-    } finally {
-      setVisible(false);
-    }
+    // Hidden either way: a failed write only lets the card come back at the next start.
+    await Storage.setItem(StorageKeys.pushPromptDismissedAt, String(Date.now())).catch(
+      () => undefined,
+    );
+    setVisible(false);
   }
 
   if (!visible) return null;

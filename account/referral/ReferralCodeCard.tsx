@@ -71,13 +71,21 @@ export function ReferralCodeCard({ summary }: { summary: ReferralSummary }) {
         <Ionicons name="copy-outline" size={16} color={Colors.accentDark} />
       </Pressable>
       {message ? (
-        <Text
-          style={styles.message}
-          testID="referral-copy-message"
-          accessibilityLiveRegion="polite"
-        >
-          {message}
-        </Text>
+        <View style={styles.messageRow}>
+          <Ionicons
+            name="checkmark-circle"
+            size={14}
+            color={Colors.success}
+            testID="referral-copy-tick"
+          />
+          <Text
+            style={styles.message}
+            testID="referral-copy-message"
+            accessibilityLiveRegion="polite"
+          >
+            {message}
+          </Text>
+        </View>
       ) : null}
     </Card>
   );

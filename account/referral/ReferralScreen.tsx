@@ -66,7 +66,11 @@ export function ReferralScreen() {
         </Text>
       </View>
       {query.isLoading && !summary ? (
-        <ActivityIndicator color={Colors.accent} testID="referral-loading" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          color={Colors.accent}
+          testID="referral-loading"
+        />
       ) : summary ? (
         <>
           <ReferralCodeCard summary={summary} />

@@ -22,6 +22,7 @@ export type SessionAction =
       accountType: AccountType | null;
       hasPin: boolean;
       biometricEnabled: boolean;
+      user: User | null;
     }
   | { type: 'restoreEnded' }
   | { type: 'userLoaded'; user: User; accountType?: AccountType }
@@ -54,6 +55,7 @@ export function sessionReducer(state: SessionState, action: SessionAction): Sess
         accountType: action.accountType ?? state.accountType,
         hasPin: action.hasPin,
         biometricEnabled: action.biometricEnabled,
+        user: action.user,
       };
     case 'restoreEnded':
       return { ...state, loading: false };

@@ -1,7 +1,7 @@
 import { clearSavedCustodyPassword } from '@/account/custodyPassword';
 import { clearPinAttempts } from '@/account/lock/pinAttempts';
 import { clearPin, hasPin, isBiometricEnabled } from '@/account/pinStore';
-import { api } from '@/services/api';
+import { unregisterPush } from '@/account/push/pushService';
 import { Storage } from '@/services/storage';
 import { StorageKeys as KEYS } from '@/services/storageKeys';
 import { disconnectAppWallet } from '@/wallet';
@@ -64,20 +64,9 @@ export async function dropRejectedSession(): Promise<void> {
   ]);
 }
 
-async function unregisterPushToken(): Promise<void> {
-  const token = await Storage.getItem(KEYS.pushToken);
-  if (!token) return;
-  try {
-    await api.unregisterPushToken(token);
-  } catch {
-    // The service drops dead tokens itself; signing out must not wait on it.
-  }
-  await Storage.deleteItem(KEYS.pushToken);
-}
-
 /** Sign-out's storage work, one step after the other. */
 export async function wipeSession(): Promise<void> {
-  await unregisterPushToken();
+  await unregisterPush();
   await disconnectAppWallet();
   await Promise.all([
     Storage.deleteItem(KEYS.jwt),

@@ -49,11 +49,11 @@ export function TotpModal({
   const { offer, refresh } = useClipboardOffer(visible);
   const confirmOnce = useConfirmOnce(busy, visible, error);
 
-  // Every opening starts with empty boxes.
+  // Every opening starts with empty boxes, also when a paste finished while the sheet was hidden.
   const [wasVisible, setWasVisible] = useState(visible);
   if (wasVisible !== visible) {
     setWasVisible(visible);
-    if (!visible) setCode('');
+    setCode('');
   }
 
   const closeUnlessBusy = () => {
@@ -149,7 +149,7 @@ export function TotpModal({
 
           {busy ? (
             <View testID={`${testID}-waiting`} style={styles.waiting}>
-              <ActivityIndicator size="small" color={Colors.accent} />
+              <ActivityIndicator accessibilityLabel="Loading" size="small" color={Colors.accent} />
               <Text style={styles.waitingText}>Keep the app open while we process this.</Text>
             </View>
           ) : null}

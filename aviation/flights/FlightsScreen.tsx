@@ -81,7 +81,12 @@ export function FlightsScreen() {
         />
       ) : null}
       {view.kind === 'loading' ? (
-        <ActivityIndicator testID="flights-loading" size="small" color={Colors.accent} />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          testID="flights-loading"
+          size="small"
+          color={Colors.accent}
+        />
       ) : null}
       {view.kind === 'failed' ? (
         <EmptyState

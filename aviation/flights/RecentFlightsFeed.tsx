@@ -30,7 +30,12 @@ export function RecentFlightsFeed() {
         </Pressable>
       </View>
       {query.isPending ? (
-        <ActivityIndicator testID="recent-flights-loading" size="small" color={Colors.accent} />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          testID="recent-flights-loading"
+          size="small"
+          color={Colors.accent}
+        />
       ) : (
         rows.map((flight) => <FlightRow key={flight.id} flight={flight} />)
       )}

@@ -2,20 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { openInAppBrowser } from '@/platform/webBrowser';
+import { openInAppBrowser } from '@/platform/inAppBrowser';
 import { shortenAddress } from '@/services/format';
 import { Colors, Spacing, Typography } from '@/theme';
 import { Badge, Button, Card, ProgressBar, RemoteImage, ScreenContainer } from '@/ui';
 
 import { detailView, routeId } from './detail';
-import {
-  BackButton,
-  CoOwnersCard,
-  FlightsCard,
-  HighlightsCard,
-  PaymentsCard,
-  Spec,
-} from './DetailParts';
+import { BackButton } from '../BackButton';
+import { CoOwnersCard, FlightsCard, HighlightsCard, PaymentsCard, Spec } from './DetailParts';
 import { digits, explorerTokenUrl, hours, shareUrl, usd0 } from './display';
 import { isSoldOut } from './fleet';
 import { useAircraftDetail } from './queries';
@@ -31,7 +25,11 @@ export function AircraftDetailScreen() {
   if (id && query.isPending) {
     return (
       <ScreenContainer testID="screen-aircraft">
-        <ActivityIndicator color={Colors.accent} testID="aircraft-loading" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          color={Colors.accent}
+          testID="aircraft-loading"
+        />
       </ScreenContainer>
     );
   }
@@ -39,7 +37,7 @@ export function AircraftDetailScreen() {
   if (!id || query.isError || !answer || typeof answer.aircraft !== 'object' || !answer.aircraft) {
     return (
       <ScreenContainer scroll testID="screen-aircraft">
-        <BackButton onPress={back} />
+        <BackButton onPress={back} testID="aircraft-back" />
         <Card testID="aircraft-error">
           <Text style={styles.error}>Couldn&apos;t load aircraft.</Text>
         </Card>
@@ -63,7 +61,7 @@ function Ready({
 
   return (
     <ScreenContainer scroll testID="screen-aircraft">
-      <BackButton onPress={onBack} />
+      <BackButton onPress={onBack} testID="aircraft-back" />
       <RemoteImage source={a.image ?? undefined} height={220} rounded />
       <View style={styles.head}>
         <View style={styles.names}>

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { shortenAddress } from '@/services/format';
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
@@ -7,21 +7,6 @@ import { Card } from '@/ui';
 
 import { flightHours, localDate, sharesText, usd0 } from './display';
 import type { CoOwner, OwnerFlight, OwnerPayment } from './types';
-
-export function BackButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      style={styles.back}
-      testID="aircraft-back"
-    >
-      <Ionicons name="chevron-back" size={18} color={Colors.textMain} />
-      <Text style={styles.backText}>Back</Text>
-    </Pressable>
-  );
-}
 
 export function Spec({ label, value, mono }: { label: string; value: string; mono?: boolean }) {
   return (
@@ -69,35 +54,52 @@ export function CoOwnersCard({ rows }: { rows: CoOwner[] }) {
   );
 }
 
-export function FlightsCard({ rows }: { rows: OwnerFlight[] }) {
+function RecordsCard({
+  title,
+  testID,
+  rows,
+}: {
+  title: string;
+  testID: string;
+  rows: { key: string; title: string; sub?: string; right: string }[];
+}) {
   return (
-    <Card testID="aircraft-flights">
-      <Text style={styles.cardLabel}>Recent flights</Text>
-      {rows.map((f, i) => (
-        <ListRow
-          key={String(f.id ?? i)}
-          title={localDate(f.date)}
-          sub={f.route}
-          right={flightHours(f.hours)}
-        />
+    <Card testID={testID}>
+      <Text style={styles.cardLabel}>{title}</Text>
+      {rows.map(({ key, ...row }) => (
+        <ListRow key={key} {...row} />
       ))}
     </Card>
   );
 }
 
+export function FlightsCard({ rows }: { rows: OwnerFlight[] }) {
+  return (
+    <RecordsCard
+      title="Recent flights"
+      testID="aircraft-flights"
+      rows={rows.map((f, i) => ({
+        key: String(f.id ?? i),
+        title: localDate(f.date),
+        sub: f.route,
+        right: flightHours(f.hours),
+      }))}
+    />
+  );
+}
+
 export function PaymentsCard({ rows }: { rows: OwnerPayment[] }) {
   return (
-    <Card testID="aircraft-payments">
-      <Text style={styles.cardLabel}>Monthly payments</Text>
-      {rows.map((p, i) => (
-        <ListRow
-          key={String(p.id ?? i)}
-          title={localDate(p.date)}
-          sub={p.description}
-          right={usd0(p.amount)}
-        />
-      ))}
-    </Card>
+    <RecordsCard
+      title="Monthly payments"
+      testID="aircraft-payments"
+      rows={rows.map((p, i) => ({
+        key: String(p.id ?? i),
+        title: localDate(p.date),
+        sub: p.description,
+        right: usd0(p.amount),
+      }))}
+    />
   );
 }
 
@@ -116,8 +118,6 @@ export function HighlightsCard({ items }: { items: string[] }) {
 }
 
 const styles = StyleSheet.create({
-  back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: Spacing.xs },
-  backText: { fontFamily: Fonts.bodySemiBold, fontSize: 15, color: Colors.textMain },
   spec: { width: '50%', gap: 2, paddingVertical: Spacing.sm },
   specLabel: { ...Typography.label, fontSize: 10 },
   specValue: { fontFamily: Fonts.heading, fontSize: 18, color: Colors.textMain },

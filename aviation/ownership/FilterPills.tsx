@@ -16,6 +16,7 @@ export function FilterPills({ value, onChange, testID }: Props) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
       contentContainerStyle={styles.row}
       role="radiogroup"
       aria-label="Filter aircraft"
@@ -45,6 +46,8 @@ export function FilterPills({ value, onChange, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // A scroll view grows by default on the web; the row keeps the pills' own height.
+  scroller: { flexGrow: 0 },
   row: { gap: Spacing.sm },
   pill: {
     flexDirection: 'row',

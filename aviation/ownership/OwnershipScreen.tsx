@@ -72,7 +72,11 @@ export function OwnershipScreen() {
       <FilterPills value={filter} onChange={setFilter} testID="ownership-filter" />
 
       {aircraftQuery.isPending ? (
-        <ActivityIndicator color={Colors.accent} testID="ownership-loading" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          color={Colors.accent}
+          testID="ownership-loading"
+        />
       ) : aircraftQuery.isError ? (
         <Card testID="ownership-error">
           <Text style={styles.error}>Couldn&apos;t load aircraft.</Text>

@@ -143,7 +143,11 @@ export function PoolDetailScreen() {
   if (id && isPending) {
     return (
       <ScreenContainer testID="screen-pool">
-        <ActivityIndicator testID="pool-loading" color={Colors.accent} />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          testID="pool-loading"
+          color={Colors.accent}
+        />
       </ScreenContainer>
     );
   }

@@ -12,7 +12,14 @@ import { poolsKey, usePools } from './queries';
 function PoolList() {
   const router = useRouter();
   const { data, isPending, isError } = usePools();
-  if (isPending) return <ActivityIndicator testID="pools-loading" color={Colors.accent} />;
+  if (isPending)
+    return (
+      <ActivityIndicator
+        accessibilityLabel="Loading"
+        testID="pools-loading"
+        color={Colors.accent}
+      />
+    );
   if (isError) {
     return (
       <Card testID="pools-failed">

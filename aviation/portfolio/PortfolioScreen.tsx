@@ -19,7 +19,14 @@ export const REWARDS_URL = `${API_URL}/app/rewards`;
 function Positions({ onBrowse }: { onBrowse: () => void }) {
   const router = useRouter();
   const { data, isPending, isError } = useLpPositions();
-  if (isPending) return <ActivityIndicator testID="portfolio-loading" color={Colors.accent} />;
+  if (isPending)
+    return (
+      <ActivityIndicator
+        accessibilityLabel="Loading"
+        testID="portfolio-loading"
+        color={Colors.accent}
+      />
+    );
   if (isError) {
     return (
       <Card testID="portfolio-failed">

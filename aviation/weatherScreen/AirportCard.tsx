@@ -59,7 +59,12 @@ export function AirportCard(p: AirportCardProps) {
           <Text style={styles.muted}>{`${wholeText(p.distanceKm)} km`}</Text>
         </View>
         {p.loading ? (
-          <ActivityIndicator size="small" color={Colors.accent} testID={`${testID}-loading`} />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            size="small"
+            color={Colors.accent}
+            testID={`${testID}-loading`}
+          />
         ) : (
           <Text style={styles.weather} testID={`${testID}-weather`}>
             {airportWeatherText(p)}

@@ -141,7 +141,11 @@ function MainView({
       </View>
 
       {shown === 'spinner' ? (
-        <ActivityIndicator color={Colors.accent} testID="weather-current-loading" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          color={Colors.accent}
+          testID="weather-current-loading"
+        />
       ) : shown === 'failed' ? (
         <Card testID="weather-current-error">
           <Text style={styles.error}>Couldn&apos;t load weather</Text>

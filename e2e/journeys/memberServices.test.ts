@@ -124,9 +124,11 @@ describe('assistant', () => {
 
       await setAssistant(false);
       const question = 'How do aircraft shares generate income?';
+      // The keyboard's Enter sends, as the send button does.
       await page.getByTestId('ai-input').fill(question);
-      await press(page, 'ai-send');
+      await page.getByTestId('ai-input').press('Enter');
       await page.getByText(findAnswer(question)).waitFor();
+      assert.equal(await page.getByTestId('ai-input').inputValue(), '');
       await checkA11y(page, 'assistant built-in answer');
       await assertCleanText(page);
 

@@ -7,18 +7,9 @@ import type { Page } from 'playwright-core';
 import { DEMO } from '../app';
 import { checkA11y } from '../axe';
 import { closeBrowser, freshPage, open, waitForPath } from '../browser';
+import { pressTwiceAtOnce } from '../faultJourney';
 
 after(closeBrowser);
-
-/** Presses a control twice within one task, before any render can disable it. */
-async function pressTwiceAtOnce(page: Page, testId: string): Promise<void> {
-  await page.evaluate((id) => {
-    const el = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-    if (!el) throw new Error(`no ${id}`);
-    el.click();
-    el.click();
-  }, testId);
-}
 
 /** Counts the requests whose path ends in `path` from now on. */
 function countRequests(page: Page, path: string): () => number {

@@ -35,6 +35,8 @@ describe('the Own tab and aircraft detail', () => {
       });
       await openOwn(page);
       await page.getByTestId('ownership-stake').waitFor();
+      // The drawn picture is shown, not the blank tile of a picture that failed to load.
+      await page.getByTestId('aircraft-card-ac-pc12').locator('img').waitFor({ state: 'attached' });
       await checkStep(page, 'Own tab with a stake');
       assert.match(await page.getByTestId('fleet-stats').innerText(), /5[\s\S]*31[\s\S]*2\.28K/);
       assert.deepEqual(await cardIds(page), FLEET_IDS);
@@ -86,6 +88,9 @@ describe('the Own tab and aircraft detail', () => {
       await checkStep(page, 'Own tab with the explainer');
       await press(page, 'ownership-filter-owned');
       await page.getByText("You don't own any shares yet").waitFor();
+      // A short list leaves room below: the pill row keeps its own height rather than fill it.
+      const pill = await page.getByTestId('ownership-filter-owned').boundingBox();
+      assert.ok(pill && pill.height < 60, `pill height ${pill?.height}`);
       await checkStep(page, 'Own tab without owned aircraft');
       await press(page, 'ownership-filter-all');
 

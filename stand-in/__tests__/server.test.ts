@@ -175,7 +175,8 @@ describe('CORS', () => {
     expect(res.headers).toMatchObject({
       'access-control-allow-origin': 'http://127.0.0.1:19006',
       'access-control-allow-methods': 'GET,POST,PATCH,DELETE,OPTIONS',
-      'access-control-allow-headers': 'Content-Type, Accept, Authorization, X-Custody-Token',
+      'access-control-allow-headers':
+        'Content-Type, Accept, Authorization, X-Custody-Token, X-Stand-In-Scope',
     });
     expect(res.text).toBe('');
   });

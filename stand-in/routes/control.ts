@@ -6,6 +6,7 @@ import type { Route } from '../router';
 import { findByEmailIgnoringCase } from '../state';
 import { verifyTotpOnce } from '../totp';
 import { assistantOf } from './memberServices';
+import { faultControls } from './faults';
 
 /**
  * Test control: switch a feature while the stand-in runs, so one browser run can see the
@@ -48,4 +49,5 @@ export const controlRoutes: Route[] = [
   { method: 'POST', path: '/__stand-in/totp-check', handler: totpCheck },
   { method: 'PATCH', path: '/__stand-in/features/{key}', handler: setFeature },
   { method: 'GET', path: '/__stand-in/push-tokens', handler: pushTokens },
+  ...faultControls,
 ];

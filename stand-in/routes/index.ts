@@ -9,6 +9,7 @@ import { ownershipRoutes } from './ownership';
 import { memberServiceRoutes } from './memberServices';
 import { poolRoutes } from './pools';
 import { presaleRoutes } from './presale';
+import { rpcRoutes } from './rpc';
 import { tokenRoutes } from './token';
 import { userRoutes } from './user';
 import { walletRoutes } from './wallet';
@@ -29,5 +30,6 @@ export const allRoutes: Route[] = [
   ...flightRoutes,
   ...presaleRoutes,
   ...memberServiceRoutes,
+  ...rpcRoutes,
   ...controlRoutes,
 ];

@@ -60,7 +60,8 @@ function picture(sky: string, ground: string): string {
     `<rect y="118" width="320" height="42" fill="${ground}"/>` +
     `<path d="M70 92 L250 80 L262 86 L250 92 L160 98 L120 122 L106 122 L124 98 L80 100 Z" fill="#1e293b"/>` +
     `</svg>`;
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+  // Base64: the web image component re-encodes a utf8 SVG address, breaking an encoded one.
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 }
 
 export const FLEET: readonly SeedAircraft[] = [

@@ -31,6 +31,10 @@ type Props = {
 
 const LIST_MAX_HEIGHT = 320;
 
+/** The address stays one path segment of the explorer page, whatever it holds. */
+const explorerAddressUrl = (address: string) =>
+  `${EXPLORER_ADDRESS_URL}${encodeURIComponent(address)}`;
+
 function BalanceRow({ row }: { row: CardRow }) {
   const { price, loading } = useTokenPriceUsd(row.symbol);
   const usd = rowUsd(row, price);
@@ -99,7 +103,7 @@ export function WalletSheet({ visible, address, rows, loading, onClose }: Props)
             <Pressable
               testID="wallet-sheet-explorer"
               accessibilityRole="link"
-              onPress={() => void Linking.openURL(`${EXPLORER_ADDRESS_URL}${address}`)}
+              onPress={() => void Linking.openURL(explorerAddressUrl(address))}
               style={styles.action}
             >
               <Ionicons name="open-outline" size={16} color={Colors.accentDark} />

@@ -8,21 +8,26 @@ export type CardRow = BalanceEntry & { amountNum: number };
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-const textNumber = (text: string) => numericText(text) ?? 0;
+/** A field's number: 0 for a text that is not a number, none for an endless one. */
+function fieldNumber(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  if (typeof v !== 'string' || v === '') return undefined;
+  const n = numericText(v);
+  if (n === undefined) return 0;
+  return Number.isFinite(n) ? n : undefined;
+}
 
 /**
- * The number a row's amount was read from; 0 for a text that is not a number. `shown` is the
- * row's display text, which for an amount from `raw` holds only digits, grouping commas and
- * the fraction already cut at six digits.
+ * The number a row's amount was read from; 0 for a text that is not a number. Fields are
+ * passed over just as the parser passes them over (an endless number gives no amount), and
+ * `shown` is the row's display text, which for an amount from `raw` holds only digits,
+ * grouping commas and the fraction already cut at six digits.
  */
 export function amountNumber(value: unknown, shown: string): number {
-  if (typeof value === 'number') return Number.isNaN(value) ? 0 : value;
-  if (typeof value === 'string') return textNumber(value);
-  if (!isRecord(value)) return 0;
+  if (!isRecord(value)) return fieldNumber(value) ?? 0;
   for (const field of AMOUNT_FIELDS) {
-    const v = value[field];
-    if (typeof v === 'number' && !Number.isNaN(v)) return v;
-    if (typeof v === 'string' && v !== '') return textNumber(v);
+    const n = fieldNumber(value[field]);
+    if (n !== undefined) return n;
   }
   return Number(shown.replace(/,/g, ''));
 }

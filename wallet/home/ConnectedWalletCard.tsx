@@ -39,7 +39,14 @@ export function ConnectedWalletCard({
   const rows = isError ? [] : balanceRows(data, chainWei);
   let body;
   if (isPending)
-    body = <ActivityIndicator testID="home-balances-loading" size="small" color={Colors.accent} />;
+    body = (
+      <ActivityIndicator
+        accessibilityLabel="Loading"
+        testID="home-balances-loading"
+        size="small"
+        color={Colors.accent}
+      />
+    );
   else if (isError) body = <Text style={styles.danger}>Couldn&apos;t load balances</Text>;
   else if (rows.length === 0) body = <Text style={styles.muted}>No balances yet</Text>;
   else body = rows.map((row, i) => <BalanceRow key={`${i}-${row.symbol}`} item={row} />);

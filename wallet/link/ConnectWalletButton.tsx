@@ -57,7 +57,15 @@ function Frame({
           </Text>
         ) : null}
       </View>
-      {verifying ? <ActivityIndicator testID={`${testID}-spinner`} color={Colors.accent} /> : end}
+      {verifying ? (
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          testID={`${testID}-spinner`}
+          color={Colors.accent}
+        />
+      ) : (
+        end
+      )}
     </Pressable>
   );
 }

@@ -30,12 +30,22 @@ jest.mock('@/platform/googleAuth', () => ({
   },
 }));
 
+// The request module as the app loads it on demand (Jest runs no dynamic import).
+jest.mock('../googleRequestLoader', () => ({
+  loadGoogleRequest: async () => require('../GoogleRequest'),
+}));
+
 const mockApi = api as unknown as Record<string, jest.Mock>;
 
 beforeEach(() => {
   jest.clearAllMocks();
   mockSignIn.mockResolvedValue(undefined);
 });
+
+/** Waits until the request module has loaded and prepared the prompt. */
+async function googleReady() {
+  await waitFor(() => expect(screen.getByTestId('login-google')).toBeEnabled());
+}
 
 function pressGoogle() {
   fireEvent.press(screen.getByTestId('login-google'));
@@ -44,7 +54,7 @@ function pressGoogle() {
 describe('LoginScreen Google sign-in', () => {
   it('prepares the request with the web id and placeholders for the missing ones', async () => {
     renderScreen(<LoginScreen />);
-    await screen.findByTestId('login-google');
+    await googleReady();
     expect(mockUseRequest).toHaveBeenCalledWith({
       iosClientId: expect.stringMatching(/\S/),
       androidClientId: expect.stringMatching(/\S/),
@@ -60,6 +70,7 @@ describe('LoginScreen Google sign-in', () => {
     });
     mockApi.googleLogin.mockResolvedValue({ ok: true, token: 'T', user: sampleUser });
     renderScreen(<LoginScreen />);
+    await googleReady();
     pressGoogle();
     await waitFor(() =>
       expect(mockSignIn).toHaveBeenCalledWith({
@@ -76,6 +87,7 @@ describe('LoginScreen Google sign-in', () => {
     let finish: (result: unknown) => void = () => undefined;
     mockPrompt.mockReturnValue(new Promise((resolve) => (finish = resolve)));
     renderScreen(<LoginScreen />);
+    await googleReady();
     pressGoogle();
     expect(await screen.findByText('Connecting…')).toBeTruthy();
     pressGoogle();
@@ -95,6 +107,7 @@ describe('LoginScreen Google sign-in', () => {
       error: 'not_allowed',
     });
     renderScreen(<LoginScreen />);
+    await googleReady();
     pressGoogle();
     const error = await screen.findByTestId('login-error');
     expect(error).toHaveTextContent(
@@ -114,6 +127,7 @@ describe('LoginScreen Google sign-in', () => {
   ])('%s ends in the error box', async (_name, response, shown) => {
     mockPrompt.mockResolvedValue(response);
     renderScreen(<LoginScreen />);
+    await googleReady();
     pressGoogle();
     expect(await screen.findByTestId('login-error')).toHaveTextContent(shown);
     expect(screen.getByText('Continue with Google')).toBeTruthy();
@@ -124,6 +138,7 @@ describe('LoginScreen Google sign-in', () => {
     mockPrompt.mockResolvedValue({ type: 'success', params: { id_token: 'ID' } });
     mockApi.googleLogin.mockRejectedValue(new FakeApiError('HTTP 401', { status: 401 }));
     renderScreen(<LoginScreen />);
+    await googleReady();
     pressGoogle();
     expect(await screen.findByTestId('login-error')).toHaveTextContent('Backend error: HTTP 401');
     expect(screen.getByText('Continue with Google')).toBeTruthy();
@@ -134,6 +149,7 @@ describe('LoginScreen Google sign-in', () => {
       new Error('Cannot prompt to authenticate until the request has finished loading.'),
     );
     renderScreen(<LoginScreen />);
+    await googleReady();
     pressGoogle();
     expect(await screen.findByTestId('login-error')).toHaveTextContent(/Cannot prompt/);
     expect(screen.getByText('Continue with Google')).toBeTruthy();

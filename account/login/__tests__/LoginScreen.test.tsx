@@ -27,6 +27,9 @@ jest.mock('@/platform/googleAuth', () => ({
   useGoogleIdTokenRequest: () => [{}, null, mockPrompt],
 }));
 
+const mockLoadGoogle = jest.fn();
+jest.mock('../googleRequestLoader', () => ({ loadGoogleRequest: () => mockLoadGoogle() }));
+
 const mockApi = api as unknown as Record<string, jest.Mock>;
 
 beforeEach(() => {
@@ -206,13 +209,15 @@ describe('LoginScreen e-mail sign-in', () => {
 });
 
 describe('LoginScreen without Google client ids', () => {
-  it('only shows the not-configured alert', () => {
+  it('only shows the not-configured alert, and never loads the Google modules', () => {
     renderScreen(<LoginScreen />);
+    expect(mockLoadGoogle).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('login-google'));
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith('Google Sign-In not configured', expect.any(String));
     expect(mockPrompt).not.toHaveBeenCalled();
     expect(screen.getByText('Continue with Google')).toBeTruthy();
     expect(screen.queryByTestId('login-error')).toBeNull();
+    expect(mockLoadGoogle).not.toHaveBeenCalled();
   });
 });

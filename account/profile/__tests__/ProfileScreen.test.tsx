@@ -14,9 +14,9 @@ import { ProfileScreen } from '../ProfileScreen';
 
 jest.mock('expo-router', () => require('@/account/auth/testing/routerMock').expoRouterMock());
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/clipboard', () => ({ writeClipboardText: jest.fn(async () => undefined) }));
-jest.mock('@/platform/haptics', () => ({ impactLight: jest.fn(async () => undefined) }));
-jest.mock('@/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => undefined) }));
+jest.mock('@/platform/clipboard', () => ({ writeClipboardText: jest.fn() }));
+jest.mock('@/platform/haptics', () => ({ impactLight: jest.fn() }));
+jest.mock('@/platform/inAppBrowser', () => ({ openInAppBrowser: jest.fn() }));
 jest.mock('@/account/pinStore', () => ({
   isBiometricEnabled: jest.fn(),
   setBiometricEnabled: jest.fn(async () => undefined),
@@ -27,6 +27,14 @@ jest.mock('@/account/push/pushService', () => ({
   registerForPush: jest.fn(),
   unregisterPush: jest.fn(async () => undefined),
 }));
+jest.mock('@/wallet/link/ConnectWalletButton', () => {
+  const { Text } = require('react-native');
+  return {
+    ConnectWalletButton: ({ variant }: { variant?: string }) => (
+      <Text testID="profile-wallet-row">{variant}</Text>
+    ),
+  };
+});
 jest.mock('@/services/api', () => ({
   API_URL: 'http://service.test',
   api: { custodyGetSecret: jest.fn() },
@@ -95,10 +103,22 @@ describe('rows by account type', () => {
     expect(screen.queryByTestId('profile-referral')).toBeNull();
   });
 
-  it('a custody account shows the authenticator card', async () => {
+  it('a custody account shows the authenticator card and no wallet row', async () => {
     renderProfile(custody());
     await settle();
     expect(screen.getByTestId('authenticator')).toBeTruthy();
+    expect(screen.queryByTestId('profile-wallet-row')).toBeNull();
+  });
+
+  it('a standard account has the wallet link as the first settings row', async () => {
+    renderProfile();
+    await settle();
+    const card = within(screen.getByTestId('profile-settings'));
+    expect(card.getByTestId('profile-wallet-row')).toHaveTextContent('row');
+    const order = card
+      .getAllByTestId(/^profile-(wallet-row|row-referral)$/)
+      .map((n) => n.props.testID);
+    expect(order).toEqual(['profile-wallet-row', 'profile-row-referral']);
   });
 
   it.each([

@@ -74,6 +74,23 @@ describe('EnablePushCard', () => {
     expect(screen.queryByTestId('enable-push-card')).toBeNull();
   });
 
+  it('"Later" hides the card without a stray rejection when storing the time fails', async () => {
+    await mount();
+    const storage = require('@/services/storage').Storage;
+    jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('keychain locked'));
+    const stray = jest.fn();
+    process.on('unhandledRejection', stray);
+    try {
+      fireEvent.press(screen.getByTestId('enable-push-card-later'));
+      await act(async () => {});
+      await new Promise((r) => setImmediate(r));
+      expect(screen.queryByTestId('enable-push-card')).toBeNull();
+      expect(stray).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', stray);
+    }
+  });
+
   it('"Enable" registers once however often it is pressed, then hides the card', async () => {
     let finish: (v: unknown) => void = () => {};
     jest.mocked(api.registerPushToken).mockReturnValue(new Promise((r) => (finish = r)));

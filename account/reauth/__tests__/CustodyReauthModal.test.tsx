@@ -112,6 +112,25 @@ describe('sign-out and reopening', () => {
     expect(auth.signOut).toHaveBeenCalled();
   });
 
+  it.each([
+    ['a refusal', () => Promise.reject(new ApiError('Wrong password', 401))],
+    ['a new custody token', () => Promise.resolve({ ok: true, custodyToken: 'late' })],
+  ])('drops %s that answers after the session closed the sheet', async (_why, late) => {
+    let answer!: () => void;
+    custodyLogin.mockImplementation(
+      () => new Promise((resolve) => (answer = () => resolve(late()))) as never,
+    );
+    const sheet = renderSheet();
+    typePassword('pw');
+    fireEvent.press(screen.getByTestId('custody-reauth-continue'));
+    sheet.rerender({ custodyReauthNeeded: false });
+    await act(async () => answer());
+    sheet.rerender({ custodyReauthNeeded: true });
+    expect(sheet.auth.refreshCustodyToken).not.toHaveBeenCalled();
+    expect(screen.queryByText('Wrong password')).toBeNull();
+    expect(screen.getByTestId('custody-reauth-continue')).toBeEnabled();
+  });
+
   it('opens again with an empty password and no old error', async () => {
     custodyLogin.mockRejectedValue(new ApiError('Wrong password', 401));
     const sheet = renderSheet();

@@ -100,6 +100,8 @@ describe('ReferralScreen', () => {
       fireEvent.press(screen.getByTestId('referral-copy-code'));
       await act(async () => {});
       expect(screen.getByTestId('referral-copy-message')).toHaveTextContent('Code copied');
+      // The success colour is carried by the tick; the words stay readable in text colour.
+      expect(screen.getByTestId('referral-copy-tick')).toBeTruthy();
       await act(async () => jest.advanceTimersByTime(1000));
       fireEvent.press(screen.getByTestId('referral-link-box'));
       await act(async () => {});

@@ -134,6 +134,21 @@ describe('confirm', () => {
     sheet.rerender({ visible: true });
     expect(boxes()).toBe('');
   });
+
+  it('a paste that ends after the sheet hid does not fill the next opening', async () => {
+    clipboardHolds('123456');
+    const sheet = renderSheet();
+    await waitFor(() => expect(screen.getByText('Paste 123456')).toBeTruthy());
+    let finishRead: (has: boolean) => void = () => undefined;
+    hasText.mockImplementationOnce(() => new Promise((resolve) => (finishRead = resolve)));
+    fireEvent.press(pasteLabel());
+    sheet.rerender({ visible: false });
+    await act(async () => finishRead(true));
+    clipboardHolds(null);
+    sheet.rerender({ visible: true });
+    await act(async () => {});
+    expect(boxes()).toBe('');
+  });
 });
 
 describe('closing', () => {

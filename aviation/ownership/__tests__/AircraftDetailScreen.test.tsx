@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '@/aviation/testing/renderScreen';
 import { params, resetRouter, router } from '@/aviation/testing/routerMock';
-import { openInAppBrowser } from '@/platform/webBrowser';
+import { openInAppBrowser } from '@/platform/inAppBrowser';
 import { api } from '@/services/api';
 
 import { AircraftDetailScreen } from '../AircraftDetailScreen';
@@ -15,7 +15,7 @@ jest.mock('@/services/api', () => ({
   API_URL: 'https://svc.test',
 }));
 jest.mock('@/services/settings', () => ({ EXPLORER_BASE_URL: 'https://scan.test' }));
-jest.mock('@/platform/webBrowser', () => ({ openInAppBrowser: jest.fn() }));
+jest.mock('@/platform/inAppBrowser', () => ({ openInAppBrowser: jest.fn() }));
 
 const mockAircraft = (api as unknown as { aircraft: jest.Mock }).aircraft;
 

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { writeClipboardText } from '@/platform/clipboard';
 import { api, ApiError } from '@/services/api';
+import { EXPLORER_ADDRESS_URL } from '@/services/settings';
 import { fakeAuth, renderWithProviders } from '@/test/renderWithProviders';
 
 import { cardRows, rowUsd, walletTotalUsd } from '../cardBalances';
@@ -59,6 +61,19 @@ describe('card rows and dollar values', () => {
       ['POL', 0.5],
       ['ZERO', 1],
     ]);
+  });
+
+  // An endless number in the first field is passed over, as the display row passes it over:
+  // the number is the one the shown amount was read from, never Infinity.
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a number field', { formatted: Infinity, human: 5 }, 5],
+    ['a text field', { formatted: '1e400', amount: '2.5' }, 2.5],
+    ['the text Infinity', { human: 'Infinity', balance: 7 }, 7],
+  ])('reads past an endless amount in %s', (_, value, amountNum) => {
+    const [row] = cardRows({ balances: { VELQ: value } });
+    expect(row.amountNum).toBe(amountNum);
+    expect(Number(row.amount.replace(/,/g, ''))).toBe(amountNum);
+    expect(walletTotalUsd([row], 0.05)).toBeCloseTo(amountNum * 0.05, 9);
   });
 
   it('totals USD values, stablecoins at a dollar and VELQ at its price only', () => {
@@ -151,6 +166,20 @@ describe('CustodyWalletCard', () => {
     fireEvent.press(screen.getByTestId('custody-card'));
     await waitFor(() => expect(screen.getByText('No balances')).toBeTruthy());
     expect(screen.queryByTestId('custody-card-total')).toBeNull();
+  });
+
+  it.each([
+    [ADDRESS, ADDRESS],
+    // An address with URL syntax in it stays one path segment of the explorer page.
+    ['0xab/../tx?q=1#x', '0xab%2F..%2Ftx%3Fq%3D1%23x'],
+  ])('opens the explorer page of %s', async (address, tail) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    mocked.balances.mockResolvedValue({ balances: {} });
+    renderWithProviders(<CustodyWalletCard address={address} />, { auth: fakeAuth() });
+    fireEvent.press(screen.getByTestId('custody-card'));
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-sheet-explorer')));
+    expect(open).toHaveBeenCalledWith(`${EXPLORER_ADDRESS_URL}${tail}`);
+    open.mockRestore();
   });
 
   it('copies on each tap and shows "Copied" for 1500 ms after the first', async () => {

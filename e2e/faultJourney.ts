@@ -1,0 +1,153 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
+
+import { stored } from './app';
+import { checkA11y } from './axe';
+import { waitForPath } from './browser';
+import { countSent, faultedPage } from './faults';
+import type { FaultKind, FaultSwitch } from './faults';
+import { cachedQueryKeys, watchQueryCache } from './queryCache';
+import { assertCleanText } from './screenText';
+
+/** What the member sees while a fault is on. */
+export type Expected =
+  /** This sentence, on screen. */
+  | { say: string | RegExp }
+  /**
+   * The action goes through as without the fault: a slow answer is waited for (one request
+   * however often pressed), a success whose body the screen does not read is a success.
+   */
+  | { succeeds: true }
+  /** The session ends: login screen, tokens gone, query cache empty. */
+  | { signsOut: true };
+
+export const say = (text: string | RegExp): Expected => ({ say: text });
+export const SUCCEEDS: Expected = { succeeds: true };
+export const SIGNS_OUT: Expected = { signsOut: true };
+
+/** How long "slow" holds an answer: long enough to press again while it waits. */
+export const SLOW_MS = 1500;
+
+export interface ScreenUnderFault {
+  screen: string;
+  /** The service path the screen calls (and everything below it). */
+  path: string;
+  method?: string;
+  /** Browser settings the screen needs (a granted location...). */
+  browser?: BrowserContextOptions;
+  /** Gets to the screen, signed in where it needs it; runs before the fault is on. */
+  open(page: Page, faults: FaultSwitch): Promise<void>;
+  /** What the member types, by field test id; filled before each action and kept after it. */
+  typed?: (page: Page) => Record<string, string>;
+  /** The action that calls the service: a submit pressed (twice at once), a reload, a tab. */
+  act(page: Page): Promise<void>;
+  /** What shows only once the service has done the action or given the data. */
+  done(page: Page): Locator;
+  /** With the fault off: the retry, refresh or next action that brings the screen back. */
+  recover(page: Page): Promise<void>;
+  /** Requests one action may make to `path` (default 1). */
+  calls?: number;
+}
+
+async function fill(page: Page, typed: Record<string, string>): Promise<void> {
+  for (const [testId, value] of Object.entries(typed)) {
+    await page.getByTestId(testId).fill(value);
+  }
+}
+
+async function assertKept(page: Page, typed: Record<string, string>, when: string) {
+  for (const [testId, value] of Object.entries(typed)) {
+    assert.equal(await page.getByTestId(testId).inputValue(), value, `${testId} kept ${when}`);
+  }
+}
+
+async function assertSignedOut(page: Page, screen: string): Promise<void> {
+  await waitForPath(page, '/login');
+  await page.getByTestId('login-submit').waitFor();
+  await page.waitForFunction(() => localStorage.getItem('quorvel.jwt') === null);
+  assert.equal(await stored(page, 'custody_jwt'), null, `${screen}: custody token left`);
+  assert.deepEqual(await cachedQueryKeys(page), [], `${screen}: cached data left after 401`);
+}
+
+/**
+ * One row of a fault table: opens the screen, switches the fault on for its service path,
+ * acts, checks what the member sees (and that the page stays clean and accessible, that
+ * nothing typed is lost, that nothing is sent twice, that nothing shows as done), then
+ * switches the fault off and checks the screen recovers without a reload.
+ */
+export async function faultJourney(
+  s: ScreenUnderFault,
+  kind: FaultKind,
+  expected: Expected,
+): Promise<void> {
+  const { context, page, faults } = await faultedPage(s.browser);
+  const step = `${s.screen} under ${kind}`;
+  try {
+    await watchQueryCache(context);
+    await s.open(page, faults);
+    const typed = s.typed?.(page) ?? {};
+    await fill(page, typed);
+    await faults.off();
+    await faults.on({ path: s.path, method: s.method, kind, delayMs: SLOW_MS });
+    const sent = countSent(page, s.path, s.method);
+    await s.act(page);
+
+    if ('signsOut' in expected) {
+      await assertSignedOut(page, s.screen);
+      await checkA11y(page, `${step}: signed out`);
+      return;
+    }
+    if ('say' in expected) {
+      // Tab screens stay mounted out of sight: only what the member sees counts.
+      await page.getByText(expected.say).filter({ visible: true }).first().waitFor();
+      assert.equal(await s.done(page).count(), 0, `${step}: shows done`);
+    } else {
+      await s
+        .done(page)
+        .first()
+        .waitFor({ timeout: SLOW_MS + 10_000 });
+    }
+    await assertCleanText(page);
+    await checkA11y(page, step);
+    if ('say' in expected) await assertKept(page, typed, `under ${kind}`);
+    const most = s.calls ?? 1;
+    const seen = await faults.count(s.path, s.method);
+    assert.ok(sent() >= 1, `${step}: the service was never called`);
+    assert.ok(sent() <= most, `${step}: ${sent()} requests for one action`);
+    assert.ok(seen.count <= most, `${step}: the service got ${seen.count} requests`);
+    if ('succeeds' in expected) return;
+
+    await faults.off();
+    await s.recover(page);
+    await s.done(page).first().waitFor();
+    await assertCleanText(page);
+    assert.ok((await faults.count(s.path, s.method)).count >= 1, `${step}: no call to recover`);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Presses a control twice within one task, before any render can disable it. */
+export async function pressTwiceAtOnce(page: Page, testId: string): Promise<void> {
+  await page.evaluate((id) => {
+    const el = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+    if (!el) throw new Error(`no ${id}`);
+    el.click();
+    el.click();
+  }, testId);
+}
+
+export type FaultTable = [ScreenUnderFault, [FaultKind, Expected][]][];
+
+/** One test per row: a suite per screen, a test per fault. */
+export function faultTable(table: FaultTable): void {
+  for (const [screen, rows] of table) {
+    describe(`${screen.screen} under service faults`, () => {
+      for (const [kind, expected] of rows) {
+        it(`${kind}: ${JSON.stringify(expected)}`, () => faultJourney(screen, kind, expected));
+      }
+    });
+  }
+}

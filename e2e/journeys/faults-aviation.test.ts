@@ -1,0 +1,115 @@
+import { after } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { press } from '../app';
+import { closeBrowser, waitForPath } from '../browser';
+import { faultTable, say, SIGNS_OUT, SUCCEEDS } from '../faultJourney';
+import type { Expected, FaultTable, ScreenUnderFault } from '../faultJourney';
+import type { FaultKind } from '../faults';
+import { openWeather, unlocked } from '../inApp';
+import { pullToRefresh } from '../pull';
+
+after(closeBrowser);
+
+const NO_AIRCRAFT = "Couldn't load aircraft.";
+const NO_WEATHER = "Couldn't load weather";
+
+async function openOwn(page: Page): Promise<void> {
+  await press(page, 'tab-own');
+  await waitForPath(page, '/ownership');
+}
+
+const fleet: ScreenUnderFault = {
+  screen: 'Own tab',
+  path: '/api/v1/ownership/aircraft',
+  method: 'GET',
+  open: (page) => unlocked(page),
+  act: openOwn,
+  done: (page) => page.getByTestId('aircraft-card-ac-pc12'),
+  recover: (page) => pullToRefresh(page, 'screen-ownership'),
+  // The cache tries a failed load once more.
+  calls: 2,
+};
+
+// The member's holdings: a failure leaves the explainer; a 401 ends the session.
+const holdings: ScreenUnderFault = {
+  ...fleet,
+  screen: 'Own tab holdings',
+  path: '/api/v1/ownership/my-shares',
+  act: (page) => press(page, 'tab-own'),
+  done: (page) => page.getByTestId('ownership-stake'),
+};
+
+const detail: ScreenUnderFault = {
+  screen: 'aircraft detail',
+  path: '/api/v1/ownership/aircraft/ac-pc12',
+  method: 'GET',
+  async open(page) {
+    await unlocked(page);
+    await openOwn(page);
+    await page.getByTestId('aircraft-card-ac-pc12').waitFor();
+  },
+  act: (page) => press(page, 'aircraft-card-ac-pc12'),
+  done: (page) => page.getByTestId('aircraft-co-owners'),
+  async recover(page) {
+    await press(page, 'aircraft-back');
+    await waitForPath(page, '/ownership');
+    await press(page, 'aircraft-card-ac-pc12');
+  },
+  calls: 2,
+};
+
+// Near central London: the position's forecast and six airports', each tried twice.
+const weather: ScreenUnderFault = {
+  screen: 'weather',
+  path: '/v1/forecast',
+  method: 'GET',
+  browser: { geolocation: { latitude: 51.5, longitude: -0.12 }, permissions: ['geolocation'] },
+  open: (page) => unlocked(page),
+  act: openWeather,
+  done: (page) => page.getByTestId('weather-current'),
+  // Showing the screen again fetches again.
+  async recover(page) {
+    await press(page, 'weather-back');
+    await openWeather(page);
+  },
+  calls: 14,
+};
+
+const flights: ScreenUnderFault = {
+  screen: 'flights',
+  path: '/api/v1/flights/recent',
+  method: 'GET',
+  async open(page) {
+    await unlocked(page);
+    await page.getByTestId('recent-flights-see-all').waitFor();
+  },
+  act: (page) => press(page, 'recent-flights-see-all'),
+  done: (page) => page.getByTestId('flight-card-fl-2001'),
+  recover: (page) => press(page, 'flights-retry'),
+  calls: 2,
+};
+
+/** A screen that says one sentence for every failure, and waits out a slow answer. */
+const oneSentence = (text: string, on401: Expected = say(text)): [FaultKind, Expected][] => [
+  ['server_error', say(text)],
+  ['bad_gateway', say(text)],
+  ['malformed_json', say(text)],
+  ['unauthorized', on401],
+  ['custody_expired', say(text)],
+  ['rate_limited', say(text)],
+  ['slow', SUCCEEDS],
+  ['drop', say(text)],
+];
+
+const table: FaultTable = [
+  [fleet, oneSentence(NO_AIRCRAFT)],
+  [holdings, [['unauthorized', SIGNS_OUT]]],
+  // The detail call sends the token only to mark the member's row: a 401 is no sign-out.
+  [detail, oneSentence(NO_AIRCRAFT)],
+  [weather, oneSentence(NO_WEATHER)],
+  [flights, oneSentence("Couldn't load flights", SIGNS_OUT)],
+];
+
+faultTable(table);
