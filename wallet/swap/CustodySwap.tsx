@@ -197,7 +197,13 @@ export function CustodySwap() {
       <TotpModal
         visible={sheetShown}
         title="Confirm swap"
-        description={sheetDescription(amountText, sell, buy, shownQuote?.buyAmount ?? null)}
+        description={sheetDescription(
+          // What is sent: digits past the token's decimals or a second point are not.
+          fromBaseUnits(units, sell.decimals),
+          sell,
+          buy,
+          shownQuote?.buyAmount ?? null,
+        )}
         confirmLabel="Confirm swap"
         busy={state.kind === 'executing'}
         error={sheetError}
