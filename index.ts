@@ -7,4 +7,6 @@ import 'react-native-get-random-values';
 import './shell/fonts';
 // The session restore (storage reads, then the member record) runs while the fonts load.
 import './shell/sessionStart';
+// Inactive tab screens out of sight and out of keyboard reach on the web, before the router mounts.
+import './shell/screens';
 import 'expo-router/entry';

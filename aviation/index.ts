@@ -2,6 +2,7 @@
 export { lpPositionsKey, useLpPositions } from './portfolio/queries';
 export type { LpPortfolio, PortfolioSummary } from './portfolio/types';
 export { mySharesKey } from './ownership/queries';
+export { PoolsScreen } from './pools/PoolsScreen';
 export { RecentFlightsFeed } from './flights/RecentFlightsFeed';
 export { flightsRecentKey } from './flights/queries';
 export { relativeTime } from './flights/flightText';

@@ -131,8 +131,23 @@ export async function fundVelq(to: string, wei: bigint): Promise<void> {
   const hash = await rpc<string>('eth_sendTransaction', [
     { from: ANVIL_ACCOUNTS.deployer, to: VELQ_ADDRESS, data },
   ]);
-  const receipt = await rpc<{ status: string } | null>('eth_getTransactionReceipt', [hash]);
-  if (receipt?.status !== '0x1') throw new Error(`VELQ transfer ${hash} failed`);
+  await minedOk(hash, 'VELQ transfer');
+}
+
+/**
+ * Waits for the receipt (under load anvil can answer the send before the block is in) and
+ * fails unless the transaction succeeded.
+ */
+export async function minedOk(hash: string, what: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    const receipt = await rpc<{ status: string } | null>('eth_getTransactionReceipt', [hash]);
+    if (receipt) {
+      if (receipt.status !== '0x1') throw new Error(`${what} ${hash} failed: ${receipt.status}`);
+      return;
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${what} ${hash} was not mined`);
 }
 
 /** VELQ balance of an address on the chain, base units. */

@@ -77,6 +77,11 @@ export class StandInChain {
     this.treasury = devAccount(0, config.mnemonic);
   }
 
+  /** The deployer, which holds the VELQ supply: the other side of the stand-in's swaps. */
+  get treasuryAddress(): string {
+    return this.treasury.address;
+  }
+
   /** Whether the stand-in holds the key of this address. */
   holdsKey(address: string): boolean {
     return this.keys.has(address.toLowerCase());

@@ -22,6 +22,9 @@ export interface RequestContext {
 export interface Reply {
   status?: number;
   body?: unknown;
+  /** A web page instead of JSON, sent with `headers` (which then set its content type). */
+  html?: string;
+  headers?: Record<string, string>;
 }
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;

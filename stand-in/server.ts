@@ -144,6 +144,12 @@ function adapt(state: StandInState, handler: Handler) {
       body: request.body,
       state,
     });
+    if (result.html !== undefined) {
+      return reply
+        .code(result.status ?? 200)
+        .headers(result.headers ?? {})
+        .send(result.html);
+    }
     return sendJson(reply, result.status ?? 200, result.body ?? null);
   };
 }

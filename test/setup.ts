@@ -39,3 +39,6 @@ jest.mock('expo-crypto', () => {
 jest.mock('@/wallet/chain/importEthers', () => ({
   importEthers: async () => require('ethers'),
 }));
+jest.mock('@/account/referral/referralQrLoader', () => ({
+  loadReferralQr: async () => require('@/account/referral/ReferralQr'),
+}));

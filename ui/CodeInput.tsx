@@ -14,6 +14,8 @@ type Props = {
   autoFocus?: boolean;
   style?: StyleProp<ViewStyle>;
   error?: boolean;
+  /** Names the field for screen readers. */
+  label?: string;
   testID?: string;
 };
 
@@ -32,6 +34,7 @@ export function CodeInput({
   autoFocus,
   style,
   error,
+  label = 'Code',
   testID,
 }: Props) {
   const inputRef = useRef<TextInput>(null);
@@ -77,6 +80,7 @@ export function CodeInput({
       <TextInput
         ref={inputRef}
         testID={partId(testID, 'input')}
+        accessibilityLabel={label}
         value={value}
         onChangeText={(text) => onChange(sanitizeCode(text, length))}
         onFocus={() => setFocused(true)}

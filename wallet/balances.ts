@@ -121,7 +121,7 @@ function rawAmount(raw: unknown, decimals: unknown): string | undefined {
  * The display form (en-US grouping, trailing fraction zeros dropped) written straight from the
  * digits: through a double, 99999999999.999999 would show as 100,000,000,000.
  */
-function exactDisplay(negative: boolean, whole: string, fraction: string): string {
+export function exactDisplay(negative: boolean, whole: string, fraction: string): string {
   const kept = trimTrailingZeros(fraction);
   const sign = negative && (whole !== '0' || kept !== '') ? '-' : '';
   const grouped = groupThousands(whole);

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { lazy, Suspense } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { useFlash } from '@/account/copy/useFlash';
 import { writeClipboardText } from '@/platform/clipboard';
@@ -8,9 +8,17 @@ import { API_URL } from '@/services/api';
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
 import { Card } from '@/ui';
 
+import { loadReferralQr } from './referralQrLoader';
 import type { ReferralSummary } from './summary';
 
 export const QR_SIZE = 150;
+
+function QrUnavailable() {
+  return <Text style={styles.qrMissing}>QR code could not load</Text>;
+}
+
+// Fetched when the card first draws; a failed fetch leaves the code and link usable.
+const ReferralQr = lazy(() => loadReferralQr().catch(() => ({ default: QrUnavailable })));
 
 /** What the QR code carries: the referral link, or the service's address without one. */
 export function qrValue(link: string): string {
@@ -36,12 +44,9 @@ export function ReferralCodeCard({ summary }: { summary: ReferralSummary }) {
         accessibilityRole="image"
         accessibilityLabel="QR code of your referral link"
       >
-        <QRCode
-          value={qrValue(summary.referralLink)}
-          size={QR_SIZE}
-          color={Colors.textMain}
-          backgroundColor={Colors.bgWhite}
-        />
+        <Suspense fallback={null}>
+          <ReferralQr value={qrValue(summary.referralLink)} size={QR_SIZE} />
+        </Suspense>
       </View>
       <Text style={Typography.label}>Your code</Text>
       <View style={styles.codeRow}>
@@ -93,7 +98,16 @@ export function ReferralCodeCard({ summary }: { summary: ReferralSummary }) {
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center', gap: Spacing.md },
-  qr: { padding: Spacing.sm, backgroundColor: Colors.bgWhite, borderRadius: Radius.md },
+  qr: {
+    width: QR_SIZE + 2 * Spacing.sm,
+    height: QR_SIZE + 2 * Spacing.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.sm,
+    backgroundColor: Colors.bgWhite,
+    borderRadius: Radius.md,
+  },
+  qrMissing: { ...Typography.bodySmall, textAlign: 'center' },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   code: {
     fontFamily: Fonts.mono,

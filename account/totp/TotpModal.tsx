@@ -109,6 +109,7 @@ export function TotpModal({
           <CodeInput
             testID={`${testID}-code`}
             length={CODE_LENGTH}
+            label="Six-digit code"
             value={code}
             onChange={setCode}
             autoFocus

@@ -4,8 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatUsd } from '@/services/format';
 import { alpha, Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
 
-import { charterRevenue, completedText, durationText, kindIcon, kindLabel } from './flightText';
+import { charterRevenue, completedText, durationText, kindLabel } from './flightText';
 import type { Flight } from './types';
+import { KindIcon } from './KindIcon';
 import { YoursPill } from './YoursPill';
 
 export function RoutePoint({
@@ -33,13 +34,7 @@ export function FlightCard({ flight }: { flight: Flight }) {
   return (
     <View testID={`flight-card-${flight.id}`} style={[styles.card, mine && styles.mine]}>
       <View style={styles.head}>
-        <View style={styles.icon}>
-          <Ionicons
-            name={kindIcon(flight.kind)}
-            size={18}
-            color={mine ? Colors.accentDark : Colors.textMuted}
-          />
-        </View>
+        <KindIcon kind={flight.kind} mine={mine} size={40} />
         <View style={styles.headTexts}>
           <View style={styles.titleRow}>
             <Text style={styles.model} numberOfLines={1}>
@@ -87,14 +82,6 @@ const styles = StyleSheet.create({
   },
   mine: { borderColor: alpha(Colors.accent, 0.35), backgroundColor: alpha(Colors.accent, 0.05) },
   head: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
-  icon: {
-    width: 40,
-    height: 40,
-    borderRadius: Radius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.overlayLight,
-  },
   headTexts: { flex: 1, gap: 2 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   model: { ...Typography.body, fontFamily: Fonts.bodySemiBold, flexShrink: 1 },

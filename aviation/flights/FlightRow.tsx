@@ -1,23 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { alpha, Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
 
-import { kindIcon, relativeTime, routeLine } from './flightText';
+import { relativeTime, routeLine } from './flightText';
 import type { Flight } from './types';
+import { KindIcon } from './KindIcon';
 import { YoursPill } from './YoursPill';
 
 export function FlightRow({ flight, now }: { flight: Flight; now?: number }) {
   const mine = flight.userIsOwner === true;
   return (
     <View testID={`flight-row-${flight.id}`} style={[styles.row, mine && styles.mine]}>
-      <View style={styles.icon}>
-        <Ionicons
-          name={kindIcon(flight.kind)}
-          size={18}
-          color={mine ? Colors.accentDark : Colors.textMuted}
-        />
-      </View>
+      <KindIcon kind={flight.kind} mine={mine} size={36} />
       <View style={styles.texts}>
         <View style={styles.head}>
           <Text style={styles.model} numberOfLines={1}>
@@ -48,14 +42,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.bgWhite,
   },
   mine: { borderColor: alpha(Colors.accent, 0.3), backgroundColor: alpha(Colors.accent, 0.06) },
-  icon: {
-    width: 36,
-    height: 36,
-    borderRadius: Radius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.overlayLight,
-  },
   texts: { flex: 1, gap: 2 },
   head: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   model: { ...Typography.bodySmall, fontFamily: Fonts.bodySemiBold, flexShrink: 1 },

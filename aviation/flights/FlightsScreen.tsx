@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useRefresh } from '@/services/useRefresh';
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
 import { Button, ScreenContainer } from '@/ui';
 
@@ -20,20 +20,11 @@ const BACK_SIZE = 36;
 
 export function FlightsScreen() {
   const router = useRouter();
-  const queryClient = useQueryClient();
   const [filter, setFilter] = useState<FlightFilter>('all');
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = useRefresh([flightsAllRoot]);
   const query = useAllFlights(filter);
   const view = flightsView(filter, query, flightRows(query.data));
 
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await queryClient.invalidateQueries({ queryKey: flightsAllRoot });
-    } finally {
-      setRefreshing(false);
-    }
-  };
   const canRefresh = view.kind === 'list' || view.kind === 'failed';
 
   return (

@@ -2,6 +2,8 @@ import { ApiError } from '@/services/api';
 import { formatUsd } from '@/services/format';
 import type { IconName } from '@/ui/icons';
 
+import { NO_VALUE, ownEntry } from '../figures';
+
 import type { Flight, FlightFilter } from './types';
 
 export const KIND_ICONS: Record<string, IconName> = {
@@ -24,19 +26,17 @@ export const KIND_LABELS: Record<string, string> = {
 const FALLBACK_ICON: IconName = 'ellipse-outline';
 
 export function kindIcon(kind: string): IconName {
-  return KIND_ICONS[kind] ?? FALLBACK_ICON;
+  return ownEntry(KIND_ICONS, kind) ?? FALLBACK_ICON;
 }
 
 export function kindLabel(kind: string): string {
-  return KIND_LABELS[kind] ?? String(kind ?? '');
+  return ownEntry(KIND_LABELS, kind) ?? String(kind ?? '');
 }
 
 export const FLIGHT_FILTERS: readonly { key: FlightFilter; label: string; icon: IconName }[] = [
   { key: 'all', label: 'All fleet', icon: 'globe-outline' },
   { key: 'mine', label: 'My aircraft', icon: 'bookmark-outline' },
 ];
-
-export const NO_VALUE = '—';
 
 /** 135 minutes give "2h 15m"; a missing or zero duration gives "—". */
 export function durationText(minutes: unknown): string {

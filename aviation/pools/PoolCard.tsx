@@ -1,10 +1,18 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatUsd } from '@/services/format';
 import { Colors, Fonts, Radius, Shadows, Spacing, Typography } from '@/theme';
 import { Badge, RemoteImage } from '@/ui';
 
-import { apyText, isOpen, riskLabel, riskVariant, statusLabel, statusVariant } from './poolText';
+import { usdText } from '../figures';
+import {
+  apyText,
+  isOpen,
+  lockUpText,
+  riskLabel,
+  riskVariant,
+  statusLabel,
+  statusVariant,
+} from './poolText';
 import { PoolProgress } from './PoolProgress';
 import type { Pool, PoolMetaEntry } from './types';
 
@@ -52,8 +60,8 @@ export function PoolCard({ pool, statusMeta, riskMeta, onPress }: Props) {
       </View>
       <View style={styles.stats}>
         <Stat label="Target rate" value={apyText(pool.apy)} accent />
-        <Stat label="Lock-up" value={`${pool.durationYears}y`} />
-        <Stat label="Min" value={formatUsd(pool.minTicket, 0)} />
+        <Stat label="Lock-up" value={lockUpText(pool.durationYears, 'y')} />
+        <Stat label="Min" value={usdText(pool.minTicket)} />
       </View>
       <PoolProgress pool={pool} testID={`${id}-progress`} />
       <Text style={styles.cta}>{isOpen(pool) ? 'Invest →' : 'View details →'}</Text>

@@ -3,14 +3,22 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openInAppBrowser } from '@/platform/inAppBrowser';
-import { formatUsd } from '@/services/format';
 import { Colors, Fonts, Spacing, Typography } from '@/theme';
 import { Badge, Button, Card, RemoteImage, ScreenContainer } from '@/ui';
 
 import { BackButton } from '../BackButton';
+import { usdText } from '../figures';
 import { goBack } from '../navigation';
 import { PoolProgress } from './PoolProgress';
-import { apyText, documentUrl, fundUrl, isOpen, riskLabel, statusLabel } from './poolText';
+import {
+  apyText,
+  documentUrl,
+  fundUrl,
+  isOpen,
+  lockUpText,
+  riskLabel,
+  statusLabel,
+} from './poolText';
 import { usePool } from './queries';
 import type { Pool, PoolDetail } from './types';
 
@@ -64,9 +72,9 @@ function PoolContent({ pool, detail }: { pool: Pool; detail: PoolDetail }) {
         <Text style={styles.cardTitle}>Economics</Text>
         <View style={styles.grid}>
           <Stat label="Target rate" value={apyText(pool.apy)} accent big />
-          <Stat label="Lock-up" value={`${pool.durationYears} years`} />
-          <Stat label="Min ticket" value={formatUsd(pool.minTicket, 0)} />
-          <Stat label="Max ticket" value={formatUsd(pool.maxTicket ?? 0, 0)} />
+          <Stat label="Lock-up" value={lockUpText(pool.durationYears, ' years')} />
+          <Stat label="Min ticket" value={usdText(pool.minTicket)} />
+          <Stat label="Max ticket" value={usdText(pool.maxTicket)} />
         </View>
         <PoolProgress pool={pool} testID="pool-progress" />
         {typeof pool.participants === 'number' ? (

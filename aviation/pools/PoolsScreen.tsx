@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useRefresh } from '@/services/useRefresh';
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
 import { Card, ScreenContainer, useInsideFinance } from '@/ui';
 
@@ -56,18 +55,8 @@ function PoolList() {
 
 export function PoolsScreen() {
   const router = useRouter();
-  const queryClient = useQueryClient();
+  const { refreshing, refresh } = useRefresh([poolsKey()]);
   const insideFinance = useInsideFinance();
-  const [refreshing, setRefreshing] = useState(false);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await queryClient.invalidateQueries({ queryKey: poolsKey() });
-    } finally {
-      setRefreshing(false);
-    }
-  };
 
   return (
     <ScreenContainer testID="screen-pools" scroll refreshing={refreshing} onRefresh={refresh}>

@@ -2,6 +2,8 @@ import { API_URL } from '@/services/api';
 import { formatCompact } from '@/services/format';
 import type { BadgeVariant } from '@/ui';
 
+import { isFiniteNumber, NO_VALUE, ownEntry } from '../figures';
+
 import type { Pool, PoolMetaEntry } from './types';
 
 const STATUS_VARIANTS: Record<string, BadgeVariant> = {
@@ -18,8 +20,10 @@ const RISK_VARIANTS: Record<string, BadgeVariant> = {
   'very-high': 'danger',
 };
 
-export const statusVariant = (status: string): BadgeVariant => STATUS_VARIANTS[status] ?? 'accent';
-export const riskVariant = (risk: string): BadgeVariant => RISK_VARIANTS[risk] ?? 'accent';
+export const statusVariant = (status: string): BadgeVariant =>
+  ownEntry(STATUS_VARIANTS, status) ?? 'accent';
+export const riskVariant = (risk: string): BadgeVariant =>
+  ownEntry(RISK_VARIANTS, risk) ?? 'accent';
 
 export function statusLabel(status: string, meta?: PoolMetaEntry): string {
   return typeof meta?.label === 'string' ? meta.label : String(status ?? '');
@@ -30,10 +34,13 @@ export function riskLabel(risk: string, meta?: PoolMetaEntry): string {
 }
 
 /** The target rate as the service wrote the number: 11.5 gives "11.5%". */
-export const apyText = (apy: unknown) => `${typeof apy === 'number' ? String(apy) : '—'}%`;
+export const apyText = (apy: unknown) => (isFiniteNumber(apy) ? `${String(apy)}%` : NO_VALUE);
 
-const amount = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+/** The lock-up as "5y" on the card and "5 years" on the detail. */
+export const lockUpText = (years: unknown, unit: 'y' | ' years') =>
+  isFiniteNumber(years) ? `${years}${unit}` : NO_VALUE;
+
+const amount = (value: unknown) => (isFiniteNumber(value) ? value : 0);
 
 /** Raised and target in USD; null or missing counts as 0. */
 export function poolProgress(pool: Pool) {

@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { openInAppBrowser } from '@/platform/inAppBrowser';
 import { API_URL } from '@/services/api';
+import { useRefresh } from '@/services/useRefresh';
 import { Colors, Spacing, Typography } from '@/theme';
 import { Button, Card, ScreenContainer } from '@/ui';
 
@@ -66,18 +65,8 @@ function Positions({ onBrowse }: { onBrowse: () => void }) {
 
 export function PortfolioScreen() {
   const router = useRouter();
-  const queryClient = useQueryClient();
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = useRefresh([lpPositionsKey()]);
   const back = () => goBack(router, '/(tabs)/invest');
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await queryClient.invalidateQueries({ queryKey: lpPositionsKey() });
-    } finally {
-      setRefreshing(false);
-    }
-  };
 
   return (
     <ScreenContainer testID="screen-portfolio" scroll refreshing={refreshing} onRefresh={refresh}>

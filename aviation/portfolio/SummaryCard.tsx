@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, Spacing, Typography } from '@/theme';
 import { Card } from '@/ui';
 
-import { apyText, countText, usdText, velqText } from './portfolioText';
+import { usdText } from '../figures';
+import { apyText, countText, velqText } from './portfolioText';
 import type { PortfolioSummary } from './types';
 
 function Cell({ label, value, accent }: { label: string; value: string; accent?: boolean }) {

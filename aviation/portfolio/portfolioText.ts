@@ -1,11 +1,8 @@
-import { formatNumber, formatUsd } from '@/services/format';
+import { formatNumber } from '@/services/format';
 
+import { isFiniteNumber as isNumber, NO_VALUE, usdText } from '../figures';
 import type { LpPosition } from './types';
 
-const NO_VALUE = '—';
-const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-
-export const usdText = (v: unknown) => (isNumber(v) ? formatUsd(v, 0) : NO_VALUE);
 export const velqText = (v: unknown) => (isNumber(v) ? `${formatNumber(v, 2)} VELQ` : NO_VALUE);
 /** 7.5 gives "7.50%": exactly two decimals, no grouping. */
 export const apyText = (v: unknown) => (isNumber(v) ? `${v.toFixed(2)}%` : NO_VALUE);

@@ -1,1 +1,6 @@
-export { FinanceScreen as default } from '@/wallet/finance/FinanceScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Money screens load on first visit, outside the start bundle.
+export default lazyScreen(() =>
+  import('@/wallet/finance/FinanceScreen').then((m) => m.FinanceScreen),
+);

@@ -1,1 +1,4 @@
-export { SendScreen as default } from '@/wallet/send/SendScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Money screens load on first visit, outside the start bundle.
+export default lazyScreen(() => import('@/wallet/send/SendScreen').then((m) => m.SendScreen));

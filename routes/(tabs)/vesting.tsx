@@ -1,1 +1,6 @@
-export { VestingScreen as default } from '@/wallet/vesting/VestingScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Money screens load on first visit, outside the start bundle.
+export default lazyScreen(() =>
+  import('@/wallet/vesting/VestingScreen').then((m) => m.VestingScreen),
+);

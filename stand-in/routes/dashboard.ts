@@ -23,6 +23,14 @@ function usdValue(state: StandInState, symbol: string, wei: bigint): number {
   return Math.floor(Number(formatUnits(wei, 18)) * price * 100) / 100;
 }
 
+function withFormatted(value: SeedBalance): SeedBalance {
+  if (typeof value !== 'object' || value === null || value.formatted !== undefined) return value;
+  const { raw, decimals } = value as { raw?: unknown; decimals?: unknown };
+  if (typeof raw !== 'string' || !/^[0-9]+$/.test(raw) || typeof decimals !== 'number')
+    return value;
+  return { ...value, formatted: formatUnits(BigInt(raw), decimals) };
+}
+
 async function balances(ctx: RequestContext): Promise<Reply> {
   requireMember(ctx);
   const address = ctx.url.searchParams.get('address')?.trim() ?? '';
@@ -35,10 +43,22 @@ async function balances(ctx: RequestContext): Promise<Reply> {
   );
   const offChain = { ...EMPTY_STABLES, ...(seeded ? seeded[1] : {}) };
   for (const symbol of ON_CHAIN_SYMBOLS) delete offChain[symbol];
+  // Readers that take only whole-token fields (the swap's balance map) need `formatted` too.
+  for (const [symbol, value] of Object.entries(offChain)) offChain[symbol] = withFormatted(value);
   const [velq, pol] = await Promise.all([chain.balanceOf(address), chain.nativeBalance(address)]);
   const onChain: Record<string, SeedBalance> = {
-    VELQ: { raw: velq.toString(), decimals: 18, usd: usdValue(ctx.state, 'VELQ', velq) },
-    POL: { raw: pol.toString(), decimals: 18, usd: usdValue(ctx.state, 'POL', pol) },
+    VELQ: {
+      raw: velq.toString(),
+      decimals: 18,
+      formatted: formatUnits(velq, 18),
+      usd: usdValue(ctx.state, 'VELQ', velq),
+    },
+    POL: {
+      raw: pol.toString(),
+      decimals: 18,
+      formatted: formatUnits(pol, 18),
+      usd: usdValue(ctx.state, 'POL', pol),
+    },
   };
   return {
     body: {

@@ -1,4 +1,5 @@
 import type { Route } from '../router';
+import { appPageRoutes } from './appPages';
 import { authRoutes } from './auth';
 import { controlRoutes } from './control';
 import { custodyRoutes } from './custody';
@@ -8,10 +9,14 @@ import { lpRoutes } from './lp';
 import { ownershipRoutes } from './ownership';
 import { memberServiceRoutes } from './memberServices';
 import { poolRoutes } from './pools';
+import { recipientRoutes } from './recipients';
+import { swapRoutes } from './swap';
 import { presaleRoutes } from './presale';
 import { rpcRoutes } from './rpc';
 import { tokenRoutes } from './token';
+import { transferRoutes } from './transfers';
 import { userRoutes } from './user';
+import { vestingRoutes } from './vesting';
 import { walletRoutes } from './wallet';
 import { weatherRoutes } from './weather';
 
@@ -25,6 +30,11 @@ export const allRoutes: Route[] = [
   ...tokenRoutes,
   ...ownershipRoutes,
   ...weatherRoutes,
+  ...swapRoutes,
+  ...recipientRoutes,
+  ...appPageRoutes,
+  ...transferRoutes,
+  ...vestingRoutes,
   ...walletRoutes,
   ...lpRoutes,
   ...flightRoutes,

@@ -1,5 +1,97 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PoolsScreen } from '@/aviation';
+import { InsideFinanceContext } from '@/ui';
+import { Colors, Fonts, Radius, Spacing } from '@/theme';
+
+import { SendScreen } from '../send/SendScreen';
+import { SwapScreen } from '../swap/SwapScreen';
+import { VestingScreen } from '../vesting/VestingScreen';
+import type { FinanceTab } from './tabs';
+import { FINANCE_TABS, followTabParam, isFinanceTab } from './tabs';
+
+const SCREENS: Record<FinanceTab, () => React.JSX.Element> = {
+  swap: SwapScreen,
+  send: SendScreen,
+  vesting: VestingScreen,
+  invest: PoolsScreen,
+};
 
 export function FinanceScreen() {
-  return <PlaceholderScreen title="Wallet" testID="screen-finance" />;
+  const { tab } = useLocalSearchParams<{ tab?: string }>();
+  const [selected, setSelected] = useState<FinanceTab>(isFinanceTab(tab) ? tab : 'swap');
+  const [seenTab, setSeenTab] = useState(tab);
+  if (tab !== seenTab) {
+    setSeenTab(tab);
+    setSelected(followTabParam(selected, seenTab, tab));
+  }
+  const Screen = SCREENS[selected];
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.root} testID="screen-finance">
+      <View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.pills}
+          accessibilityRole="tablist"
+        >
+          {FINANCE_TABS.map((t) => {
+            const on = t.key === selected;
+            return (
+              <Pressable
+                key={t.key}
+                testID={`finance-pill-${t.key}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: on }}
+                onPress={() => setSelected(t.key)}
+                style={[styles.pill, on ? styles.pillOn : styles.pillOff]}
+              >
+                <Ionicons
+                  name={t.icon}
+                  size={16}
+                  color={on ? Colors.textLight : Colors.textMuted}
+                />
+                <Text
+                  style={[styles.label, on ? styles.labelOn : styles.labelOff]}
+                  numberOfLines={1}
+                >
+                  {t.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      <View style={styles.body}>
+        <InsideFinanceContext.Provider value>
+          <Screen key={selected} />
+        </InsideFinanceContext.Provider>
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.bgMain },
+  pills: { gap: Spacing.sm, paddingHorizontal: Spacing.xl, paddingVertical: Spacing.md },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.xs,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
+    borderRadius: Radius.full,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  pillOn: { backgroundColor: Colors.accentDark, borderColor: Colors.accentDark },
+  pillOff: { backgroundColor: Colors.bgWhite, borderColor: Colors.borderSoft },
+  label: { fontFamily: Fonts.bodySemiBold, fontSize: 14 },
+  labelOn: { color: Colors.textLight },
+  labelOff: { color: Colors.textMuted },
+  body: { flex: 1 },
+});

@@ -29,14 +29,14 @@ function BalanceRow({ item }: { item: BalanceEntry }) {
 /** A standard member's linked and connected wallet with its balances. */
 export function ConnectedWalletCard({
   address,
-  chainVelq,
+  chainWei,
 }: {
   address: string;
-  /** VELQ read from the chain, in whole tokens, when known. */
-  chainVelq?: number | null;
+  /** VELQ read from the chain, in wei, when known. */
+  chainWei?: string | null;
 }) {
   const { data, isPending, isError } = useBalances(address);
-  const rows = isError ? [] : balanceRows(data, chainVelq);
+  const rows = isError ? [] : balanceRows(data, chainWei);
   let body;
   if (isPending)
     body = (

@@ -1,10 +1,9 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EnablePushCard, useAuth } from '@/account';
 import { lpPositionsKey, RecentFlightsFeed, useLpPositions } from '@/aviation';
 import { useWalletKitAccount } from '@/platform/walletKit';
+import { useRefresh } from '@/services/useRefresh';
 import { Colors, Spacing, Typography } from '@/theme';
 import { ScreenContainer } from '@/ui';
 
@@ -23,7 +22,7 @@ import { VelqInfoCard } from '../price/VelqInfoCard';
 
 function ConnectedWallet({ address }: { address: string }) {
   const chain = useVelqBalance(address);
-  return <ConnectedWalletCard address={address} chainVelq={chain.data?.human} />;
+  return <ConnectedWalletCard address={address} chainWei={chain.data?.wei} />;
 }
 
 function WalletArea() {
@@ -48,22 +47,9 @@ function WalletArea() {
 
 export function HomeScreen() {
   const { user } = useAuth();
-  const queryClient = useQueryClient();
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = useRefresh([lpPositionsKey(), balancesRoot]);
   const portfolio = useLpPositions();
   const summary = portfolio.isError ? null : investedSummary(portfolio.data);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await Promise.all([
-        queryClient.invalidateQueries({ queryKey: lpPositionsKey() }),
-        queryClient.invalidateQueries({ queryKey: balancesRoot }),
-      ]);
-    } finally {
-      setRefreshing(false);
-    }
-  };
 
   return (
     <ScreenContainer testID="screen-home" scroll refreshing={refreshing} onRefresh={refresh}>

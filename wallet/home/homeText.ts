@@ -1,9 +1,9 @@
 import type { PortfolioSummary } from '@/aviation';
 import type { User } from '@/account';
-import { formatNumber } from '@/services/format';
 
+import { fromBaseUnits } from '../amounts';
 import type { BalanceEntry } from '../balances';
-import { parseBalances } from '../balances';
+import { exactDisplay, parseBalances } from '../balances';
 
 /** The greeting's name: the first word of the name, else of the e-mail's local part. */
 export function displayName(user: Pick<User, 'name' | 'email'> | null): string {
@@ -37,14 +37,34 @@ export function networkText(answer: unknown): string {
 }
 
 export const MAX_BALANCE_ROWS = 4;
+const VELQ_DECIMALS = 18;
+const CHAIN_FRACTION_DIGITS = 4;
+
+function positiveWei(wei: unknown): bigint | null {
+  if (typeof wei !== 'string') return null;
+  try {
+    const units = BigInt(wei);
+    return units > 0n ? units : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The chain's VELQ from its exact wei, cut at four fraction digits: the rounded double would
+ * show 0.99996 VELQ as 1.
+ */
+export function chainVelqText(wei: bigint): string {
+  const [whole, fraction = ''] = fromBaseUnits(wei, VELQ_DECIMALS).split('.');
+  return exactDisplay(false, whole, fraction.slice(0, CHAIN_FRACTION_DIGITS));
+}
 
 /** Balance rows with the chain's VELQ added when the service left it out; first four. */
-export function balanceRows(answer: unknown, chainVelq: number | null | undefined): BalanceEntry[] {
+export function balanceRows(answer: unknown, chainWei: string | null | undefined): BalanceEntry[] {
   const rows = parseBalances(answer);
   const hasVelq = rows.some((r) => r.symbol.toUpperCase() === 'VELQ');
-  if (!hasVelq && typeof chainVelq === 'number' && chainVelq > 0) {
-    rows.push({ symbol: 'VELQ', amount: formatNumber(chainVelq, 4) });
-  }
+  const wei = positiveWei(chainWei);
+  if (!hasVelq && wei !== null) rows.push({ symbol: 'VELQ', amount: chainVelqText(wei) });
   return rows.slice(0, MAX_BALANCE_ROWS);
 }
 

@@ -1,4 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openInAppBrowser } from '@/platform/inAppBrowser';
@@ -22,37 +24,33 @@ interface LookProps {
   testID: string;
 }
 
-function CardVariant({
-  look,
-  shownAddress,
-  showAddress,
+/** The pressable frame both looks share: texts, the error line, then spinner or icon. */
+function Frame({
+  frame,
+  lead,
+  end,
   verifying,
   error,
   onPress,
   testID,
-}: LookProps) {
-  const { icon, title } = LOOKS[look];
-  const line = cardLine(look, shownAddress, showAddress);
-  const linked = look === 'linked';
+  children,
+}: {
+  frame: StyleProp<ViewStyle>;
+  lead?: ReactNode;
+  end: ReactNode;
+  children: ReactNode;
+} & Pick<LookProps, 'verifying' | 'error' | 'onPress' | 'testID'>) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ busy: verifying }}
       onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [frame, pressed && styles.pressed]}
     >
-      <View
-        style={[
-          styles.iconBox,
-          linked ? styles.iconLinked : look === 'verified' ? styles.iconVerified : null,
-        ]}
-      >
-        <Ionicons name={icon} size={22} color={linked ? Colors.success : Colors.accentDark} />
-      </View>
+      {lead}
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        {line ? <Text style={styles.line}>{line}</Text> : null}
+        {children}
         {error ? (
           <Text testID={`${testID}-error`} style={styles.error} accessibilityRole="alert">
             {error}
@@ -66,44 +64,48 @@ function CardVariant({
           color={Colors.accent}
         />
       ) : (
-        <Ionicons
-          name={linked ? 'chevron-forward' : 'arrow-forward-circle'}
-          size={22}
-          color={Colors.accentDark}
-        />
+        end
       )}
     </Pressable>
   );
 }
 
-function RowVariant({ look, shownAddress, verifying, error, onPress, testID }: LookProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ busy: verifying }}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+function CardVariant({ look, shownAddress, showAddress, ...frame }: LookProps) {
+  const { icon, title } = LOOKS[look];
+  const line = cardLine(look, shownAddress, showAddress);
+  const linked = look === 'linked';
+  const lead = (
+    <View
+      style={[
+        styles.iconBox,
+        linked ? styles.iconLinked : look === 'verified' ? styles.iconVerified : null,
+      ]}
     >
-      <View style={styles.texts}>
-        <Text style={styles.rowLabel}>{LOOKS[look].rowLabel}</Text>
-        <Text style={styles.line}>{rowDescription(look, shownAddress)}</Text>
-        {error ? (
-          <Text testID={`${testID}-error`} style={styles.error} accessibilityRole="alert">
-            {error}
-          </Text>
-        ) : null}
-      </View>
-      {verifying ? (
-        <ActivityIndicator
-          accessibilityLabel="Loading"
-          testID={`${testID}-spinner`}
-          color={Colors.accent}
-        />
-      ) : (
-        <Ionicons name="chevron-forward" size={18} color={Colors.textMuted} />
-      )}
-    </Pressable>
+      <Ionicons name={icon} size={22} color={linked ? Colors.success : Colors.accentDark} />
+    </View>
+  );
+  const end = (
+    <Ionicons
+      name={linked ? 'chevron-forward' : 'arrow-forward-circle'}
+      size={22}
+      color={Colors.accentDark}
+    />
+  );
+  return (
+    <Frame frame={styles.card} lead={lead} end={end} {...frame}>
+      <Text style={styles.title}>{title}</Text>
+      {line ? <Text style={styles.line}>{line}</Text> : null}
+    </Frame>
+  );
+}
+
+function RowVariant({ look, shownAddress, showAddress: _cardOnly, ...frame }: LookProps) {
+  const end = <Ionicons name="chevron-forward" size={18} color={Colors.textMuted} />;
+  return (
+    <Frame frame={styles.row} end={end} {...frame}>
+      <Text style={styles.rowLabel}>{LOOKS[look].rowLabel}</Text>
+      <Text style={styles.line}>{rowDescription(look, shownAddress)}</Text>
+    </Frame>
   );
 }
 

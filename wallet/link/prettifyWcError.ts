@@ -57,7 +57,14 @@ export function prettifyWcError(text: string): string {
   return RULES.find((rule) => rule.test(text, lower))?.message ?? text;
 }
 
-const SIGN_DENIED = /\bsign(ature)?\b.*\bdenied\b/i;
+const SIGN_WORD = /\bsign(?:ature)?\b/i;
+const DENIED_WORD = /\bdenied\b/i;
+
+/** "sign" or "signature", then "denied" anywhere after it (line breaks included), in one pass. */
+function signDenied(text: string): boolean {
+  const sign = SIGN_WORD.exec(text);
+  return sign !== null && DENIED_WORD.test(text.slice(sign.index + sign[0].length));
+}
 
 /** A refused or expired request in the wallet: the kit's connection is dropped as well. */
 export function dropsConnection(text: string): boolean {
@@ -65,6 +72,6 @@ export function dropsConnection(text: string): boolean {
     PROPOSAL_EXPIRED.test(text) ||
     /user\s*reject/i.test(text) ||
     /cancel/i.test(text) ||
-    SIGN_DENIED.test(text)
+    signDenied(text)
   );
 }

@@ -1,5 +1,11 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useAuth } from '@/account';
+
+import { useCustodyFocusRefresh } from '../useCustodyFocusRefresh';
+import { CustodySwap } from './CustodySwap';
+import { StandardSwapWeb } from './StandardSwapWeb';
 
 export function SwapScreen() {
-  return <PlaceholderScreen title="Swap" testID="screen-swap" />;
+  const { accountType } = useAuth();
+  useCustodyFocusRefresh();
+  return accountType === 'custody' ? <CustodySwap /> : <StandardSwapWeb />;
 }

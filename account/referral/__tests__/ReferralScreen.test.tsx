@@ -41,7 +41,11 @@ const ANSWER = {
   ],
 };
 
-const qrValue = () => jest.mocked(QRCode).mock.lastCall?.[0].value;
+// The QR code loads on demand: wait until it is drawn.
+async function qrValue() {
+  await screen.findByTestId('qr-svg');
+  return jest.mocked(QRCode).mock.lastCall?.[0].value;
+}
 
 async function renderReferral(referralCode?: string) {
   renderWithProviders(<ReferralScreen />, {
@@ -59,7 +63,7 @@ describe('ReferralScreen', () => {
     await renderReferral('ADA2026');
     expect(screen.getByTestId('referral-code')).toHaveTextContent('ADA2026');
     expect(screen.getByTestId('referral-link')).toHaveTextContent('https://svc.test/r/ADA2026');
-    expect(qrValue()).toBe('https://svc.test/r/ADA2026');
+    expect(await qrValue()).toBe('https://svc.test/r/ADA2026');
     expect(screen.getByTestId('stat-invited')).toHaveTextContent('3Invited');
     expect(screen.getByTestId('stat-earned')).toHaveTextContent('1,000VELQ earned');
     expect(screen.getByTestId('invitee-1')).toHaveTextContent(/Charles Babbage/);
@@ -72,7 +76,7 @@ describe('ReferralScreen', () => {
     await renderReferral('AB/1');
     expect(screen.getByTestId('referral-code')).toHaveTextContent('AB/1');
     expect(screen.getByTestId('referral-link')).toHaveTextContent('https://svc.test/r/AB%2F1');
-    expect(qrValue()).toBe('https://svc.test/r/AB%2F1');
+    expect(await qrValue()).toBe('https://svc.test/r/AB%2F1');
     expect(screen.getByTestId('stat-invited')).toHaveTextContent('0Invited');
     expect(screen.getByText('No invitees yet')).toBeTruthy();
     expect(api.referrals).toHaveBeenCalledTimes(1);
@@ -89,7 +93,7 @@ describe('ReferralScreen', () => {
     jest.mocked(api.referrals).mockResolvedValue({ ...ANSWER, referralLink: '' });
     await renderReferral('ADA2026');
     expect(screen.getByTestId('referral-link')).toHaveTextContent(/^$/);
-    expect(qrValue()).toBe('https://svc.test');
+    expect(await qrValue()).toBe('https://svc.test');
   });
 
   it('copies code then link; the message changes and clears 1500 ms after the first copy', async () => {

@@ -1,6 +1,6 @@
 import { ApiError } from '@/services/api';
 
-import { completedText, durationText, relativeTime, routeLine } from '../flightText';
+import { completedText, durationText, kindIcon, relativeTime, routeLine } from '../flightText';
 import { flightsRetry } from '../queries';
 import type { Flight } from '../types';
 
@@ -74,6 +74,11 @@ describe('routeLine', () => {
       { kind: 'owner', durationMinutes: undefined },
       'ZRH → OLB · — · Owner flight',
     ],
+    [
+      'a kind named like an object member',
+      { kind: 'constructor' },
+      'ZRH → OLB · 1h 35m · constructor',
+    ],
   ])('%s', (_, change, line) => expect(routeLine({ ...base, ...change })).toBe(line));
 });
 
@@ -81,6 +86,11 @@ it('completedText says "in progress" without a time and never "Invalid Date"', (
   expect(completedText(undefined)).toBe('in progress');
   expect(completedText('soon')).toBe('—');
 });
+
+it.each(['constructor', 'toString', 'hovercraft'])(
+  'a kind %p outside the tables gets the neutral icon',
+  (kind) => expect(kindIcon(kind)).toBe('ellipse-outline'),
+);
 
 describe('flightsRetry', () => {
   it.each<[string, unknown, number, boolean]>([

@@ -172,6 +172,24 @@ describe('PoolDetailScreen', () => {
     expect(screen.getByTestId('pool-back')).toBeTruthy();
   });
 
+  it('a pool the service sent without its figures shows dashes, never NaN or undefined', async () => {
+    const sparse = { id: 's', name: 'Sparse', status: 'constructor', risk: 'toString' } as Pool;
+    searchParams.current = { poolId: 's' };
+    pool.mockResolvedValue({ pool: sparse });
+    pools.mockResolvedValue({ pools: [sparse] });
+    const broken = /NaN|undefined|function/;
+    const detail = show(<PoolDetailScreen />);
+    const economics = await screen.findByTestId('pool-economics');
+    expect(screen.queryAllByText(broken)).toEqual([]);
+    expect(within(economics).getAllByText('—')).toHaveLength(4);
+    detail.unmount();
+
+    show(<PoolsScreen />);
+    const card = await screen.findByTestId('pool-card-s');
+    expect(screen.queryAllByText(broken)).toEqual([]);
+    expect(within(card).getAllByText('—')).toHaveLength(3);
+  });
+
   it('makes no request without a pool id', () => {
     show(<PoolDetailScreen />);
     expect(screen.getByText("Couldn't load pool.")).toBeTruthy();

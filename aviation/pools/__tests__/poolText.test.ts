@@ -4,6 +4,7 @@ import {
   apyText,
   documentUrl,
   fundUrl,
+  lockUpText,
   poolProgress,
   riskLabel,
   riskVariant,
@@ -19,6 +20,7 @@ describe('badges', () => {
     ['operating', 'accent'],
     ['matured', 'muted'],
     ['paused', 'accent'],
+    ['constructor', 'accent'],
   ])('status %s takes the %s look on the card', (status, variant) =>
     expect(statusVariant(status)).toBe(variant),
   );
@@ -29,6 +31,7 @@ describe('badges', () => {
     ['high', 'accent'],
     ['very-high', 'danger'],
     ['extreme', 'accent'],
+    ['toString', 'accent'],
   ])('risk %s takes the %s look on the card', (risk, variant) =>
     expect(riskVariant(risk)).toBe(variant),
   );
@@ -46,8 +49,17 @@ describe('figures', () => {
     [11.5, '11.5%'],
     [8.25, '8.25%'],
     [1000, '1000%'],
-    [undefined, '—%'],
+    [undefined, '—'],
   ])('target rate %p shows %s', (apy, text) => expect(apyText(apy)).toBe(text));
+
+  it.each<[unknown, 'y' | ' years', string]>([
+    [5, 'y', '5y'],
+    [1, ' years', '1 years'],
+    [undefined, 'y', '—'],
+    [null, ' years', '—'],
+  ])('lock-up %p with %p shows %s', (years, unit, text) =>
+    expect(lockUpText(years, unit)).toBe(text),
+  );
 
   it.each<[string, Partial<Pool>, [number, number, string, string]]>([
     [

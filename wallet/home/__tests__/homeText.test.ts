@@ -68,31 +68,44 @@ describe('networkText', () => {
 });
 
 describe('balanceRows', () => {
-  const symbols = (answer: unknown, chain?: number | null) =>
-    balanceRows(answer, chain).map((r) => `${r.symbol} ${r.amount}`);
+  const symbols = (answer: unknown, chainWei?: string | null) =>
+    balanceRows(answer, chainWei).map((r) => `${r.symbol} ${r.amount}`);
+  const wei = (tokens: string) => `${tokens}000000000000000000`;
 
-  it.each<[string, unknown, number | null, string[]]>([
+  it.each<[string, unknown, string | null, string[]]>([
     [
       'a velq row of its own keeps the rows',
       { balances: { velq: 3, USDT: 1 } },
-      5,
+      wei('5'),
       ['velq 3', 'USDT 1'],
     ],
     [
-      'no VELQ and a chain balance adds it last',
+      'no VELQ and a chain balance adds it last, cut at four digits',
       { balances: { USDT: 1 } },
-      12.345678,
-      ['USDT 1', 'VELQ 12.3457'],
+      '12345678000000000000',
+      ['USDT 1', 'VELQ 12.3456'],
     ],
-    ['a chain balance of 0 adds none', { balances: { USDT: 1 } }, 0, ['USDT 1']],
+    [
+      'a balance just under one token never shows as one',
+      { balances: { USDT: 1 } },
+      '999960000000000000',
+      ['USDT 1', 'VELQ 0.9999'],
+    ],
+    [
+      'thousands are grouped, trailing zeros dropped',
+      { balances: {} },
+      '1234500000000000000001',
+      ['VELQ 1,234.5'],
+    ],
+    ['a chain balance of 0 adds none', { balances: { USDT: 1 } }, '0', ['USDT 1']],
     ['no chain read adds none', { balances: { USDT: 1 } }, null, ['USDT 1']],
     [
       'four rows push the VELQ row out of view',
       { balances: { A: 1, B: 2, C: 3, D: 4 } },
-      9,
+      wei('9'),
       ['A 1', 'B 2', 'C 3', 'D 4'],
     ],
-  ])('%s', (_, answer, chain, rows) => expect(symbols(answer, chain)).toEqual(rows));
+  ])('%s', (_, answer, chainWei, rows) => expect(symbols(answer, chainWei)).toEqual(rows));
 });
 
 describe('balanceAddress', () => {

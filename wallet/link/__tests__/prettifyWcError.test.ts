@@ -43,6 +43,7 @@ describe('dropsConnection', () => {
     ['cancelled by the member', true],
     ['MetaMask Message Signature: User denied message signature.', true],
     ['sign request denied', true],
+    ['Signature request\n\ndenied by the wallet', true],
     ['denied before signing', false],
     ['user denied', false],
     ['nonce_expired', false],

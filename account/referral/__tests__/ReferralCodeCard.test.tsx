@@ -1,0 +1,23 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { ReferralCodeCard } from '../ReferralCodeCard';
+
+jest.mock('@/platform/clipboard', () => ({ writeClipboardText: jest.fn(async () => undefined) }));
+// The QR code's script file fails to arrive (offline on the web build).
+jest.mock('../referralQrLoader', () => ({
+  loadReferralQr: () => Promise.reject(new Error('Loading chunk failed')),
+}));
+
+const SUMMARY = {
+  referralCode: 'ADA2026',
+  referralLink: 'https://svc.test/r/ADA2026',
+  stats: { totalReferred: 0, activeReferrals: 0, totalEarned: 0 },
+  referrals: [],
+};
+
+it('keeps the code and link when the QR code cannot load, and says so', async () => {
+  render(<ReferralCodeCard summary={SUMMARY} />);
+  expect(await screen.findByText('QR code could not load')).toBeTruthy();
+  expect(screen.getByTestId('referral-code')).toHaveTextContent('ADA2026');
+  expect(screen.getByTestId('referral-link')).toHaveTextContent('https://svc.test/r/ADA2026');
+});

@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { press } from '../app';
+import { closeBrowser, waitForPath } from '../browser';
+import { checkStep, pageWith, unlocked } from '../inApp';
+
+after(closeBrowser);
+
+/** Walks the page with Tab from `start` until focus comes back: stops inside `shown`, strays. */
+async function tabWalk(page: Page, start: string, shown: string) {
+  await page.getByTestId(start).focus();
+  const strays: string[] = [];
+  let inside = 0;
+  for (let step = 0; step < 80; step += 1) {
+    await page.keyboard.press('Tab');
+    const where = await page.evaluate(
+      ([visible, from]) => {
+        const el = document.activeElement;
+        if (!el || el === document.body) return { back: false, inside: false, stray: null };
+        const screen = el.closest('[data-testid^="screen-"]');
+        const id = screen?.getAttribute('data-testid') ?? null;
+        return {
+          back: el.getAttribute('data-testid') === from,
+          inside: id?.startsWith(visible) ?? false,
+          stray: id && !id.startsWith(visible) ? `${id} > ${el.outerHTML.slice(0, 80)}` : null,
+        };
+      },
+      [shown, start],
+    );
+    if (where.stray) strays.push(where.stray);
+    if (where.inside) inside += 1;
+    if (where.back) break;
+  }
+  return { strays, inside };
+}
+
+describe('tab screens out of sight', () => {
+  it('a keyboard member on the Own tab never reaches the hidden Home screen', async () => {
+    const { context, page } = await pageWith();
+    try {
+      await unlocked(page);
+      await press(page, 'tab-own');
+      await waitForPath(page, '/ownership');
+      await page.getByTestId('aircraft-card-ac-pc12').waitFor();
+
+      // Home stays mounted behind the Own tab, but out of sight and out of reach.
+      assert.equal(await page.getByTestId('screen-home').count(), 1);
+      const walk = await tabWalk(page, 'tab-own', 'screen-ownership');
+      assert.deepEqual(walk.strays, []);
+      assert.ok(walk.inside > 0, 'Tab never reached the shown screen');
+      assert.equal(await page.getByTestId('screen-home').isHidden(), true);
+      await checkStep(page, 'Own tab over a hidden Home');
+
+      await press(page, 'tab-home');
+      await waitForPath(page, '/');
+      await page.getByTestId('screen-home').waitFor();
+      assert.equal(await page.getByTestId('screen-ownership').isHidden(), true);
+      await checkStep(page, 'Home over a hidden Own tab');
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,26 @@
+import type { QueryKey } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+
+/**
+ * Pull-to-refresh over cache prefixes: invalidates them together and holds the flag until
+ * every refetch has ended, failed ones included. A pull while one runs starts nothing new.
+ */
+export function useRefresh(prefixes: readonly QueryKey[]) {
+  const queryClient = useQueryClient();
+  const [refreshing, setRefreshing] = useState(false);
+  const running = useRef(false);
+
+  const refresh = async () => {
+    if (running.current) return;
+    running.current = true;
+    setRefreshing(true);
+    try {
+      await Promise.all(prefixes.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
+    } finally {
+      running.current = false;
+      setRefreshing(false);
+    }
+  };
+  return { refreshing, refresh };
+}

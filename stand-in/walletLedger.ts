@@ -1,0 +1,117 @@
+// Token holdings of custody wallets as the swap moves them. Tokens the local chain does not
+// carry live in the seed's balance records, which the dashboard answers from.
+import type { MarketToken } from './seed/swap';
+import type { StandInState } from './state';
+
+export interface WalletLedger {
+  velqAddress(): string;
+  balance(wallet: string, token: MarketToken): Promise<bigint>;
+  /** Moves both legs; gives the transaction hash when a chain transaction carried it. */
+  swap(
+    wallet: string,
+    sell: MarketToken,
+    sellAmount: bigint,
+    buy: MarketToken,
+    buyAmount: bigint,
+  ): Promise<string | null>;
+}
+
+type Entry = Record<string, unknown>;
+
+function walletRecords(state: StandInState, wallet: string): Record<string, unknown> {
+  const balances = state.seed.balances;
+  const key = Object.keys(balances).find((k) => k.toLowerCase() === wallet.toLowerCase());
+  if (key) return balances[key] as Record<string, unknown>;
+  const fresh: Record<string, unknown> = {};
+  balances[wallet] = fresh as (typeof balances)[string];
+  return fresh;
+}
+
+function rawOf(entry: unknown, decimals: number): bigint {
+  if (typeof entry !== 'object' || entry === null) return 0n;
+  const { raw, decimals: d } = entry as Entry;
+  if (typeof raw !== 'string' || !/^[0-9]+$/.test(raw) || typeof d !== 'number') return 0n;
+  const units = BigInt(raw);
+  return d >= decimals ? units / 10n ** BigInt(d - decimals) : units * 10n ** BigInt(decimals - d);
+}
+
+function setRaw(records: Record<string, unknown>, token: MarketToken, units: bigint): void {
+  const whole = Number(units / 10n ** BigInt(token.decimals));
+  records[token.symbol] = {
+    raw: units.toString(),
+    decimals: token.decimals,
+    formatted: formatUnits(units, token.decimals),
+    usd: Math.round(whole * Number(token.priceMicroUsd)) / 1_000_000,
+  };
+}
+
+function formatUnits(units: bigint, decimals: number): string {
+  const text = units.toString().padStart(decimals + 1, '0');
+  const whole = text.slice(0, text.length - decimals);
+  const fraction = text.slice(text.length - decimals).replace(/0+$/, '');
+  return fraction ? `${whole}.${fraction}` : whole;
+}
+
+export function seedLedger(state: StandInState): WalletLedger {
+  return {
+    velqAddress: () => state.chain.addresses.velq,
+    async balance(wallet, token) {
+      return rawOf(walletRecords(state, wallet)[token.symbol], token.decimals);
+    },
+    async swap(wallet, sell, sellAmount, buy, buyAmount) {
+      const records = walletRecords(state, wallet);
+      if (sellAmount !== 0n) {
+        setRaw(records, sell, rawOf(records[sell.symbol], sell.decimals) - sellAmount);
+      }
+      if (buyAmount !== 0n) {
+        setRaw(records, buy, rawOf(records[buy.symbol], buy.decimals) + buyAmount);
+      }
+      return null;
+    },
+  };
+}
+
+/**
+ * VELQ legs are real transfers on the local chain against the deployer's supply, POL is set
+ * on the chain directly; the other tokens are seed records.
+ */
+export function walletLedger(state: StandInState): WalletLedger {
+  const seed = seedLedger(state);
+  const { chain } = state;
+  const isVelq = (t: MarketToken) => t.address.toLowerCase() === chain.addresses.velq.toLowerCase();
+  const onChainBalance = (wallet: string, t: MarketToken) =>
+    isVelq(t) ? chain.balanceOf(wallet) : chain.nativeBalance(wallet);
+  const onChain = (t: MarketToken) => isVelq(t) || !!t.native;
+
+  async function move(wallet: string, t: MarketToken, delta: bigint): Promise<string | null> {
+    if (!onChain(t)) return null;
+    if (isVelq(t)) {
+      const sent =
+        delta < 0n
+          ? await chain.transferVelq(wallet, chain.treasuryAddress, -delta)
+          : await chain.transferVelq(chain.treasuryAddress, wallet, delta);
+      return sent.txHash;
+    }
+    await chain.setNativeBalance(wallet, (await chain.nativeBalance(wallet)) + delta);
+    return null;
+  }
+
+  return {
+    velqAddress: () => chain.addresses.velq,
+    balance: (wallet, token) =>
+      onChain(token) ? onChainBalance(wallet, token) : seed.balance(wallet, token),
+    // Chain legs first: a refused transaction must leave the seed records untouched.
+    async swap(wallet, sell, sellAmount, buy, buyAmount) {
+      const sold = await move(wallet, sell, -sellAmount);
+      const bought = await move(wallet, buy, buyAmount);
+      await seed.swap(
+        wallet,
+        sell,
+        onChain(sell) ? 0n : sellAmount,
+        buy,
+        onChain(buy) ? 0n : buyAmount,
+      );
+      return sold ?? bought;
+    },
+  };
+}

@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text, TextInput } from 'react-native';
+
+import { useInsideFinance } from '@/ui';
+
+import { FinanceScreen } from '../FinanceScreen';
+
+let mockParams: { tab?: string } = {};
+jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParams }));
+jest.mock('react-native-safe-area-context', () => {
+  const { View } = jest.requireActual('react-native');
+  return { SafeAreaView: View };
+});
+
+function MockHosted({ name }: { name: string }) {
+  const inside = useInsideFinance();
+  const [text, setText] = useState('');
+  return (
+    <>
+      <Text>{`${name} ${inside ? 'inside' : 'alone'}`}</Text>
+      <TextInput testID="typed" value={text} onChangeText={setText} />
+    </>
+  );
+}
+jest.mock('@/wallet/swap/SwapScreen', () => ({ SwapScreen: () => <MockHosted name="swap" /> }));
+jest.mock('@/wallet/send/SendScreen', () => ({ SendScreen: () => <MockHosted name="send" /> }));
+jest.mock('@/wallet/vesting/VestingScreen', () => ({
+  VestingScreen: () => <MockHosted name="vesting" />,
+}));
+jest.mock('@/aviation', () => ({ PoolsScreen: () => <MockHosted name="invest" /> }));
+
+const selected = (key: string) =>
+  screen.getByTestId(`finance-pill-${key}`).props.accessibilityState.selected;
+
+describe('wallet hub', () => {
+  it('opens on the pill of the tab parameter, hosted', () => {
+    mockParams = { tab: 'vesting' };
+    render(<FinanceScreen />);
+    expect(selected('vesting')).toBe(true);
+    expect(screen.getByText('vesting inside')).toBeTruthy();
+  });
+
+  it('follows the parameter only when it changes, and a pill change starts the screen afresh', () => {
+    mockParams = { tab: 'bogus' };
+    const { rerender } = render(<FinanceScreen />);
+    expect(selected('swap')).toBe(true);
+    fireEvent.press(screen.getByTestId('finance-pill-send'));
+    fireEvent.changeText(screen.getByTestId('typed'), '12');
+    mockParams = { tab: 'bogus' };
+    rerender(<FinanceScreen />);
+    expect(selected('send')).toBe(true);
+    fireEvent.press(screen.getByTestId('finance-pill-swap'));
+    fireEvent.press(screen.getByTestId('finance-pill-send'));
+    expect(screen.getByTestId('typed').props.value).toBe('');
+    mockParams = { tab: 'invest' };
+    act(() => rerender(<FinanceScreen />));
+    expect(screen.getByText('invest inside')).toBeTruthy();
+  });
+});

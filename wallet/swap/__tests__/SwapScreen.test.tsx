@@ -1,0 +1,112 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { api } from '@/services/api';
+import { fakeAuth, renderWithProviders } from '@/test/renderWithProviders';
+import { deferred } from '@/wallet/testing/moneyMocks';
+
+import { SwapScreen } from '../SwapScreen';
+
+jest.mock('@/account', () => {
+  const actual = jest.requireActual('@/account');
+  return { ...actual, TotpModal: jest.requireActual('@/wallet/testing/moneyMocks').FakeTotpModal };
+});
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ replace: jest.fn(), back: jest.fn() }),
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
+}));
+jest.mock('@/services/api', () => {
+  const actual = jest.requireActual('@/services/api');
+  return {
+    ...actual,
+    api: { balances: jest.fn(), swapQuote: jest.fn(), swapExecute: jest.fn() },
+  };
+});
+
+const mocked = api as unknown as Record<'balances' | 'swapQuote' | 'swapExecute', jest.Mock>;
+const WALLET = '0x' + 'c'.repeat(40);
+const HASH = '0x' + 'ab'.repeat(32);
+
+const custody = () =>
+  fakeAuth({
+    accountType: 'custody',
+    custodyJwt: 'custody-token',
+    user: { email: 'c@x.example', accountType: 'custody', custodyWalletAddress: WALLET },
+  });
+
+const quoteFor = (body: { sellAmount: string }) => ({
+  sellAmount: body.sellAmount,
+  buyAmount: (BigInt(body.sellAmount) * 20n * 10n ** 12n).toString(),
+  minBuyAmount: (BigInt(body.sellAmount) * 19n * 10n ** 12n).toString(),
+  gasEstimate: 160000,
+  needsApprove: false,
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mocked.balances.mockResolvedValue({
+    balances: { USDC: { formatted: 1.999999, raw: '1999999', decimals: 6 } },
+  });
+  mocked.swapQuote.mockImplementation(async (body) => quoteFor(body));
+  mocked.swapExecute.mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+async function typeAndQuote(amount: string) {
+  fireEvent.changeText(screen.getByTestId('swap-amount'), amount);
+  await act(async () => jest.advanceTimersByTime(500));
+  await screen.findByTestId('swap-confirm');
+}
+
+describe('custody swap screen', () => {
+  it('Max fills the exact 6-decimal balance', async () => {
+    renderWithProviders(<SwapScreen />, { auth: custody() });
+    await screen.findByText('1.999999 · Max');
+    fireEvent.press(screen.getByTestId('swap-max'));
+    expect(screen.getByTestId('swap-amount').props.value).toBe('1.999999');
+  });
+
+  it('confirms once, invalidates balances and shows the result', async () => {
+    const answer = deferred<unknown>();
+    mocked.swapExecute.mockReturnValue(answer.promise);
+    const { queryClient } = renderWithProviders(<SwapScreen />, { auth: custody() });
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    await typeAndQuote('1.5');
+    expect(mocked.swapQuote).toHaveBeenLastCalledWith(
+      expect.objectContaining({ sellAmount: '1500000', slippageBps: 100 }),
+    );
+    fireEvent.press(screen.getByTestId('swap-confirm'));
+    fireEvent.press(screen.getByTestId('totp-confirm'));
+    fireEvent.press(screen.getByTestId('totp-confirm'));
+    expect(mocked.swapExecute).toHaveBeenCalledTimes(1);
+    expect(mocked.swapExecute.mock.calls[0][0]).toMatchObject({
+      sellAmount: '1500000',
+      minBuyAmount: '28500000000000000000',
+      token: '012345',
+    });
+    await act(async () =>
+      answer.resolve({ sellAmount: '1500000', buyAmount: '30000000000000000000', txHash: HASH }),
+    );
+    expect(await screen.findByText('Swap complete')).toBeTruthy();
+    expect(screen.getByTestId('swap-success-received').props.children).toBe('30 VELQ');
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['balances'] });
+  });
+
+  it('a refused code keeps the sheet, its message and the quote; confirming again sends again', async () => {
+    mocked.swapExecute.mockRejectedValueOnce(new Error('Invalid 2FA code'));
+    renderWithProviders(<SwapScreen />, { auth: custody() });
+    await typeAndQuote('2');
+    fireEvent.press(screen.getByTestId('swap-confirm'));
+    await act(async () => fireEvent.press(screen.getByTestId('totp-confirm')));
+    expect(screen.getByTestId('totp-error').props.children).toBe('Invalid 2FA code');
+    expect(screen.getByTestId('swap-amount').props.value).toBe('2');
+    mocked.swapExecute.mockResolvedValueOnce({
+      sellAmount: '2000000',
+      buyAmount: '1',
+      txHash: 'x',
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('totp-confirm')));
+    expect(mocked.swapExecute).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(screen.getByText('Swap complete')).toBeTruthy());
+    expect(screen.queryByTestId('swap-success-tx')).toBeNull();
+  });
+});

@@ -1,0 +1,118 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiError, api } from '@/services/api';
+import { fakeAuth, renderWithProviders } from '@/test/renderWithProviders';
+import { deferred } from '@/wallet/testing/moneyMocks';
+
+import { VestingScreen } from '../VestingScreen';
+
+jest.mock('@/account', () => {
+  const actual = jest.requireActual('@/account');
+  return { ...actual, TotpModal: jest.requireActual('@/wallet/testing/moneyMocks').FakeTotpModal };
+});
+jest.mock('expo-router', () => ({
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
+}));
+const mockClaimOnchain = jest.fn();
+jest.mock('@/wallet/chain/calls', () => ({
+  claimVestingOnchain: (p: unknown) => mockClaimOnchain(p),
+}));
+const mockProvider = { request: jest.fn() };
+jest.mock('@/platform/walletKit', () => ({
+  useWalletKit: () => ({ getProvider: () => mockProvider, open: jest.fn(), disconnect: jest.fn() }),
+  useWalletKitAccount: () => ({
+    address: '0xABCDEF0000000000000000000000000000000001',
+    isConnected: true,
+  }),
+}));
+jest.mock('@/services/api', () => {
+  const actual = jest.requireActual('@/services/api');
+  return { ...actual, api: { vestingAccount: jest.fn(), vestingClaim: jest.fn() } };
+});
+
+const mocked = api as unknown as Record<'vestingAccount' | 'vestingClaim', jest.Mock>;
+const HASH = '0x' + '12'.repeat(32);
+const E18 = 10n ** 18n;
+
+const account = {
+  ok: true,
+  started: true,
+  wallet: '0x' + 'c'.repeat(40),
+  totals: {
+    totalWei: (100n * E18).toString(),
+    vestedWei: (40n * E18).toString(),
+    claimedWei: '0',
+    claimableWei: '1999999999999999999',
+  },
+  cohorts: [
+    {
+      index: 0,
+      amountWei: (100n * E18).toString(),
+      claimableFromCohortWei: '1999999999999999999',
+      claimedFromCohortWei: '0',
+      daysElapsed: 360,
+      durationDays: 1080,
+      startMidnightUtc: 1_767_225_600,
+    },
+  ],
+};
+
+beforeEach(() => {
+  mocked.vestingAccount.mockReset().mockResolvedValue(account);
+  mocked.vestingClaim.mockReset();
+  mockClaimOnchain.mockReset();
+});
+
+describe('vesting screen', () => {
+  it('shows totals, the pill and the cohort progress from the answer', async () => {
+    renderWithProviders(<VestingScreen />, { auth: fakeAuth() });
+    expect(await screen.findByText('1 cohort')).toBeTruthy();
+    expect(screen.getByText('33.3%')).toBeTruthy();
+    expect(screen.getByText('360 / 1080 days')).toBeTruthy();
+  });
+
+  it('custody: claims with the code once, shows the service message on a refusal', async () => {
+    const auth = fakeAuth({ accountType: 'custody', custodyJwt: 'ct' });
+    const answer = deferred<unknown>();
+    mocked.vestingClaim
+      .mockRejectedValueOnce(new ApiError('Invalid 2FA code', 400))
+      .mockReturnValueOnce(answer.promise);
+    const { queryClient } = renderWithProviders(<VestingScreen />, { auth });
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    fireEvent.press(await screen.findByText('Claim 2 VELQ'));
+    await act(async () => fireEvent.press(screen.getByTestId('totp-confirm')));
+    expect(screen.getByTestId('totp-error').props.children).toBe('Invalid 2FA code');
+    fireEvent.press(screen.getByTestId('totp-confirm'));
+    fireEvent.press(screen.getByTestId('totp-confirm'));
+    expect(mocked.vestingClaim).toHaveBeenCalledTimes(2);
+    expect(mocked.vestingClaim).toHaveBeenLastCalledWith('012345');
+    await act(async () => answer.resolve({ txHash: HASH, claimedAmount: '1999999999999999999' }));
+    expect(screen.getByText('Claim sent')).toBeTruthy();
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['vesting-account'] });
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['balances'] });
+  });
+
+  it('standard: success only once the transaction is mined; wallet failures in plain words', async () => {
+    const mined = deferred<void>();
+    mockClaimOnchain
+      .mockRejectedValueOnce(new Error('User rejected the request.'))
+      .mockResolvedValueOnce({ hash: HASH, wait: () => mined.promise });
+    const auth = fakeAuth({
+      user: {
+        email: 'm@x.example',
+        accountType: 'standard',
+        wallet: { address: '0xabcdef0000000000000000000000000000000001', verified: true },
+      },
+    });
+    renderWithProviders(<VestingScreen />, { auth });
+    const button = await screen.findByText('Claim 2 VELQ');
+    await act(async () => fireEvent.press(button));
+    expect(screen.getByText('You rejected the transaction.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Claim 2 VELQ'));
+    expect(await screen.findByText(/Confirm the transaction in your wallet/)).toBeTruthy();
+    expect(mockClaimOnchain).toHaveBeenLastCalledWith(mockProvider);
+    expect(screen.queryByText('Claim sent')).toBeNull();
+    mined.resolve();
+    expect(await screen.findByText('Claim sent')).toBeTruthy();
+  });
+});
