@@ -65,11 +65,9 @@ const assistant: ScreenUnderFault = {
     await pressTwiceAtOnce(page, 'ai-send');
   },
   done: (page) =>
-    page
-      .getByTestId('chat-assistant')
-      .filter({
-        hasText: new RegExp(`^(Stand-in assistant: |${findAnswer(QUESTION).slice(0, 24)})`),
-      }),
+    page.getByTestId('chat-assistant').filter({
+      hasText: new RegExp(`^(Stand-in assistant: |${findAnswer(QUESTION).slice(0, 24)})`),
+    }),
   async recover(page) {
     await page.getByTestId('ai-input').fill(QUESTION);
     await press(page, 'ai-send');
