@@ -26,3 +26,22 @@ export function expectNoText<T = unknown>(answer: unknown): T {
   if (typeof answer === 'string') throw unreadable();
   return answer as T;
 }
+
+export const REFUSED = 'The service did not accept this. Please try again.';
+
+/**
+ * A success answer to an action that says whether it was done: one carrying an "ok" that is
+ * not true is a refusal with the answer's own words, never a done action. Answers without an
+ * "ok" go on as `expectNoText` hands them.
+ */
+export function expectAccepted<T = unknown>(answer: unknown): T {
+  const checked = expectNoText<T>(answer);
+  if (typeof answer !== 'object' || answer === null || !('ok' in answer)) return checked;
+  const record = answer as Record<string, unknown>;
+  if (record.ok === true) return checked;
+  const said = [record.message, record.error].find(
+    (value): value is string => typeof value === 'string' && value.trim() !== '',
+  );
+  const code = typeof record.code === 'string' ? record.code : undefined;
+  throw new ApiError(said?.trim() ?? REFUSED, 200, { code });
+}

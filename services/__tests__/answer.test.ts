@@ -1,5 +1,12 @@
 import { ApiError } from '../api';
-import { expectNoText, expectRecord, MALFORMED_ANSWER, MALFORMED_ANSWER_CODE } from '../answer';
+import {
+  expectAccepted,
+  expectNoText,
+  expectRecord,
+  MALFORMED_ANSWER,
+  MALFORMED_ANSWER_CODE,
+  REFUSED,
+} from '../answer';
 
 const unreadable = {
   name: 'ApiError',
@@ -43,5 +50,35 @@ describe('answers the caller does not read', () => {
 
   it('refuses text', () => {
     expect(thrown(() => expectNoText('<html>OK</html>'))).toMatchObject(unreadable);
+  });
+});
+
+describe('answers to an action that say whether it was done', () => {
+  it.each([null, {}, { txHash: '0x1' }, { ok: true, txHash: '0x1' }])(
+    'hands on %j: no "ok", or "ok" true',
+    (answer) => {
+      expect(expectAccepted(answer)).toBe(answer);
+    },
+  );
+
+  it.each([
+    [{ ok: false, error: 'Insufficient balance' }, 'Insufficient balance', undefined],
+    [
+      { ok: false, message: ' Quote expired ', code: 'quote_expired' },
+      'Quote expired',
+      'quote_expired',
+    ],
+    [{ ok: false }, REFUSED, undefined],
+    [{ ok: 'true', txHash: '0x1' }, REFUSED, undefined],
+    [{ ok: null, error: '' }, REFUSED, undefined],
+    [{ ok: 0, error: 42 }, REFUSED, undefined],
+  ])('refuses %j with its words', (answer, message, code) => {
+    const error = thrown(() => expectAccepted(answer));
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ message, status: 200, code });
+  });
+
+  it('refuses text as unreadable', () => {
+    expect(thrown(() => expectAccepted('{"ok":true'))).toMatchObject(unreadable);
   });
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { TotpModal, useAuth } from '@/account';
 import { api } from '@/services/api';
-import { expectNoText } from '@/services/answer';
+import { expectAccepted } from '@/services/answer';
 import { formatNumber, shortenAddress } from '@/services/format';
 import { Button, Card, ScreenContainer, useInsideFinance } from '@/ui';
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
@@ -75,7 +75,7 @@ export function CustodySendForm() {
     inFlight.current = true;
     setTransfer({ kind: 'sending' });
     try {
-      const answer = expectNoText(
+      const answer = expectAccepted(
         await api.custodyTransfer({
           to: resolved.address,
           amount: wireAmount(amount.text),

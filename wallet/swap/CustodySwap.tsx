@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { TotpModal, useAuth } from '@/account';
 import { api } from '@/services/api';
-import { expectNoText } from '@/services/answer';
+import { expectAccepted, expectNoText } from '@/services/answer';
 import { Button, ScreenContainer, useInsideFinance } from '@/ui';
 import { Spacing, Typography } from '@/theme';
 
@@ -27,7 +27,7 @@ import { useSwapQuote } from './useSwapQuote';
 const EXECUTION: ExecutionDeps = {
   now: () => Date.now(),
   quote: async (body) => expectNoText(await api.swapQuote(body)),
-  execute: async (body) => expectNoText(await api.swapExecute(body)),
+  execute: async (body) => expectAccepted(await api.swapExecute(body)),
 };
 
 type Side = 'sell' | 'buy';

@@ -151,6 +151,26 @@ export function gasText(estimate: number | string | undefined): string | null {
   return `~${n.toLocaleString()} units`;
 }
 
+// The sign-in screens' sentences, so a member reads one wording for one failure.
+export const CANNOT_REACH_SERVER =
+  "Can't reach the server. Check your internet connection and try again.";
+export const SERVER_HICCUP = 'Server hiccup. Please try again in a moment.';
+export const TOO_MANY_ATTEMPTS = 'Too many attempts. Wait a minute and try again.';
+// fetch rejects with a TypeError when no answer came (offline, connection dropped).
+const NO_ANSWER = /failed to fetch|network|load failed/i;
+// "HTTP <status>" is what a failure answer without text of its own carries.
+const BARE_STATUS = /^HTTP (\d{3})$/;
+
+/**
+ * The sentence a money screen shows for a failure: the service's own words where it gave
+ * some, a plain sentence where only a status or a lost connection came back.
+ */
 export function errorMessage(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
+  if (!(error instanceof Error)) return fallback;
+  if (error instanceof TypeError)
+    return NO_ANSWER.test(error.message) ? CANNOT_REACH_SERVER : fallback;
+  const status = BARE_STATUS.exec(error.message.trim())?.[1];
+  if (status === '429') return TOO_MANY_ATTEMPTS;
+  if (status?.startsWith('5')) return SERVER_HICCUP;
+  return error.message.trim() || fallback;
 }

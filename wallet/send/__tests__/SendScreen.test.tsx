@@ -145,6 +145,19 @@ describe('custody send screen', () => {
     expect(screen.queryByTestId('totp')).toBeNull();
   });
 
+  it('a success status with "ok" false is a failure with its words, never sent', async () => {
+    mocked.custodyTransfer.mockResolvedValueOnce({ ok: false, error: 'Transfer refused' });
+    renderWithProviders(<SendScreen />, { auth: custody() });
+    typeRecipient('ada@x.example');
+    await act(async () => jest.advanceTimersByTime(450));
+    fireEvent.changeText(screen.getByTestId('send-amount'), '2');
+    fireEvent.press(screen.getByTestId('send-submit'));
+    await act(async () => fireEvent.press(screen.getByTestId('totp-confirm')));
+    expect(screen.getByTestId('totp-error').props.children).toBe('Transfer refused');
+    expect(screen.queryByTestId('send-success')).toBeNull();
+    expect(screen.getByTestId('send-amount').props.value).toBe('2');
+  });
+
   it('a failed transfer keeps the sheet, the recipient and the amount', async () => {
     mocked.custodyTransfer.mockRejectedValueOnce(new ApiError('Invalid 2FA code', 400));
     renderWithProviders(<SendScreen />, { auth: custody() });

@@ -91,6 +91,17 @@ describe('custody swap screen', () => {
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['balances'] });
   });
 
+  it('a success status with "ok" false is a failure in the sheet; the quote stays', async () => {
+    mocked.swapExecute.mockResolvedValueOnce({ ok: false, error: 'Quote expired' });
+    renderWithProviders(<SwapScreen />, { auth: custody() });
+    await typeAndQuote('1.5');
+    fireEvent.press(screen.getByTestId('swap-confirm'));
+    await act(async () => fireEvent.press(screen.getByTestId('totp-confirm')));
+    expect(screen.getByTestId('totp-error').props.children).toBe('Quote expired');
+    expect(screen.queryByText('Swap complete')).toBeNull();
+    expect(screen.getByTestId('swap-amount').props.value).toBe('1.5');
+  });
+
   it.each([
     ['1.2345678', 'Swap 1.234567 USDC → 24.69134 VELQ'],
     ['1,234.5', 'Swap 1.234 USDC → 24.68 VELQ'],

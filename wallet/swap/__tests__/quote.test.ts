@@ -1,5 +1,6 @@
 import {
   cleanAmountText,
+  errorMessage,
   gasText,
   isStale,
   rateText,
@@ -7,6 +8,8 @@ import {
   readQuote,
   readResult,
 } from '../quote';
+import { ApiError } from '@/services/api';
+
 import { TOKENS_POLYGON } from '../../tokens';
 
 const [VELQ, , USDC] = TOKENS_POLYGON;
@@ -89,5 +92,39 @@ describe('reading answers', () => {
     [undefined, null],
   ])('gas %p', (estimate, text) => {
     expect(gasText(estimate)).toBe(text);
+  });
+});
+
+describe('errorMessage', () => {
+  const CONNECTION = "Can't reach the server. Check your internet connection and try again.";
+  const SERVER = 'Server hiccup. Please try again in a moment.';
+  it.each([
+    ['a proxy page (502)', new ApiError('HTTP 502', 502), SERVER],
+    ['a bare 500', new ApiError('HTTP 500', 500), SERVER],
+    ['a bare 503', new ApiError('HTTP 503', 503), SERVER],
+    [
+      'a bare 429',
+      new ApiError('HTTP 429', 429),
+      'Too many attempts. Wait a minute and try again.',
+    ],
+    ['a dropped connection (Chromium)', new TypeError('Failed to fetch'), CONNECTION],
+    ['a dropped connection (phones)', new TypeError('Network request failed'), CONNECTION],
+    ['a dropped connection (Safari)', new TypeError('Load failed'), CONNECTION],
+    ['a TypeError from a fault of the code', new TypeError("Cannot read 'x' of null"), 'Failed'],
+    [
+      "the service's words on a 500",
+      new ApiError('Internal server error', 500),
+      'Internal server error',
+    ],
+    ["the service's words on a refusal", new ApiError('Invalid 2FA code', 400), 'Invalid 2FA code'],
+    [
+      'words that only mention a status',
+      new ApiError('HTTP 502 from upstream', 400),
+      'HTTP 502 from upstream',
+    ],
+    ['an error without words', new Error('  '), 'Failed'],
+    ['a thrown non-error', 'boom', 'Failed'],
+  ])('%s', (_case, thrown, shown) => {
+    expect(errorMessage(thrown, 'Failed')).toBe(shown);
   });
 });

@@ -92,6 +92,20 @@ describe('vesting screen', () => {
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['balances'] });
   });
 
+  it.each([
+    ['"ok" false with its words', { ok: false, error: 'Nothing to claim' }, 'Nothing to claim'],
+    ['a proxy page', new ApiError('HTTP 502', 502), 'Server hiccup. Please try again in a moment.'],
+  ])('custody: %s is a failure in the sheet, not a claim', async (_case, outcome, shown) => {
+    const auth = fakeAuth({ accountType: 'custody', custodyJwt: 'ct' });
+    if (outcome instanceof Error) mocked.vestingClaim.mockRejectedValueOnce(outcome);
+    else mocked.vestingClaim.mockResolvedValueOnce(outcome);
+    renderWithProviders(<VestingScreen />, { auth });
+    fireEvent.press(await screen.findByText('Claim 2 VELQ'));
+    await act(async () => fireEvent.press(screen.getByTestId('totp-confirm')));
+    expect(screen.getByTestId('totp-error').props.children).toBe(shown);
+    expect(screen.queryByText('Claim sent')).toBeNull();
+  });
+
   it('standard: success only once the transaction is mined; wallet failures in plain words', async () => {
     const mined = deferred<void>();
     mockClaimOnchain
