@@ -34,6 +34,8 @@ type Transfer =
   | { kind: 'success'; txHash: string; amount: string; label: string };
 
 export const TRANSFER_FAILED = 'Transfer failed';
+export const TRANSFER_UNSURE =
+  'The answer to the transfer could not be read, so it may have gone through. Check your balance before you send again.';
 
 function txHashOf(answer: unknown): string {
   const hash = (answer as { txHash?: unknown } | null)?.txHash;
@@ -92,7 +94,10 @@ export function CustodySendForm() {
       void queryClient.invalidateQueries({ queryKey: velqBalanceRoot });
       void queryClient.invalidateQueries({ queryKey: balancesRoot });
     } catch (error) {
-      setTransfer({ kind: 'error', message: errorMessage(error, TRANSFER_FAILED) });
+      setTransfer({
+        kind: 'error',
+        message: errorMessage(error, TRANSFER_FAILED, TRANSFER_UNSURE),
+      });
     } finally {
       inFlight.current = false;
     }

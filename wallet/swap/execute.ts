@@ -14,6 +14,8 @@ import {
 export const PRICE_MOVED = 'The price moved. Check the new minimum and confirm again.';
 export const INPUTS_CHANGED = 'The amount changed. Wait for the new quote and confirm again.';
 export const SWAP_FAILED = 'Swap failed';
+export const SWAP_UNSURE =
+  'The answer to the swap could not be read, so it may have gone through. Check your balances before you swap again.';
 
 export interface HeldQuote {
   quote: SwapQuote;
@@ -56,6 +58,6 @@ export async function executeSwap(
     const answer = await deps.execute(executeRequest(current, basis, code));
     return { kind: 'done', result: readResult(answer) };
   } catch (error) {
-    return { kind: 'failed', message: errorMessage(error, SWAP_FAILED) };
+    return { kind: 'failed', message: errorMessage(error, SWAP_FAILED, SWAP_UNSURE) };
   }
 }

@@ -1,5 +1,8 @@
 // The swap's quote rules as plain functions: requests, the reading of answers, the rate, and
 // the checks that decide whether a confirm may execute.
+import { MALFORMED_ANSWER_CODE } from '@/services/answer';
+import { ApiError } from '@/services/api';
+
 import { formatAmount } from '../amounts';
 import type { TokenInfo } from '../tokens';
 
@@ -163,10 +166,15 @@ const BARE_STATUS = /^HTTP (\d{3})$/;
 
 /**
  * The sentence a money screen shows for a failure: the service's own words where it gave
- * some, a plain sentence where only a status or a lost connection came back.
+ * some, a plain sentence where only a status or a lost connection came back. `unreadable`
+ * is said for a success answer that could not be read.
  */
-export function errorMessage(error: unknown, fallback: string): string {
+export function errorMessage(error: unknown, fallback: string, unreadable?: string): string {
   if (!(error instanceof Error)) return fallback;
+  // A success status whose body was lost: the action may well be done, so no plain "try again".
+  if (unreadable && error instanceof ApiError && error.code === MALFORMED_ANSWER_CODE) {
+    return unreadable;
+  }
   if (error instanceof TypeError)
     return NO_ANSWER.test(error.message) ? CANNOT_REACH_SERVER : fallback;
   const status = BARE_STATUS.exec(error.message.trim())?.[1];

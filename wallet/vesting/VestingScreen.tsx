@@ -27,6 +27,8 @@ export type ClaimState =
   | { kind: 'error'; message: string };
 
 export const CLAIM_FAILED = 'Claim failed';
+export const CLAIM_UNSURE =
+  'The answer to the claim could not be read, so it may have gone through. Check your vesting before you claim again.';
 export const NO_WALLET_PROVIDER = 'Wallet not connected. Tap "Connect wallet" below.';
 
 function claimResult(answer: unknown): { txHash: string; claimedAmount: string | null } {
@@ -90,7 +92,7 @@ export function VestingScreen() {
       void queryClient.invalidateQueries({ queryKey: vestingAccountKey() });
       void queryClient.invalidateQueries({ queryKey: balancesRoot });
     } catch (error) {
-      setClaim({ kind: 'error', message: errorMessage(error, CLAIM_FAILED) });
+      setClaim({ kind: 'error', message: errorMessage(error, CLAIM_FAILED, CLAIM_UNSURE) });
     }
   }
 

@@ -8,6 +8,7 @@ import {
   readQuote,
   readResult,
 } from '../quote';
+import { MALFORMED_ANSWER, MALFORMED_ANSWER_CODE } from '@/services/answer';
 import { ApiError } from '@/services/api';
 
 import { TOKENS_POLYGON } from '../../tokens';
@@ -126,5 +127,14 @@ describe('errorMessage', () => {
     ['a thrown non-error', 'boom', 'Failed'],
   ])('%s', (_case, thrown, shown) => {
     expect(errorMessage(thrown, 'Failed')).toBe(shown);
+  });
+
+  it('a success answer that could not be read says the action may be done, where asked to', () => {
+    const unreadable = new ApiError(MALFORMED_ANSWER, 200, { code: MALFORMED_ANSWER_CODE });
+    expect(errorMessage(unreadable, 'Failed', 'Maybe done')).toBe('Maybe done');
+    expect(errorMessage(unreadable, 'Failed')).toBe(MALFORMED_ANSWER);
+    expect(errorMessage(new ApiError('HTTP 502', 502), 'Failed', 'Maybe done')).toBe(
+      'Server hiccup. Please try again in a moment.',
+    );
   });
 });
