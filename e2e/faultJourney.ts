@@ -63,6 +63,18 @@ async function assertKept(page: Page, typed: Record<string, string>, when: strin
   }
 }
 
+/**
+ * A sheet sliding in or out is a modal layer without its dialog role until it settles; the
+ * check looks at the screen once none is moving.
+ */
+async function modalsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[aria-modal="true"]')).every(
+      (layer) => layer.getAttribute('role') === 'dialog',
+    ),
+  );
+}
+
 async function assertSignedOut(page: Page, screen: string): Promise<void> {
   await waitForPath(page, '/login');
   await page.getByTestId('login-submit').waitFor();
@@ -110,6 +122,7 @@ export async function faultJourney(
         .waitFor({ timeout: SLOW_MS + 10_000 });
     }
     await assertCleanText(page);
+    await modalsSettled(page);
     await checkA11y(page, step);
     if ('say' in expected) await assertKept(page, typed, `under ${kind}`);
     const most = s.calls ?? 1;

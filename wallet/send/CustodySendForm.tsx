@@ -43,7 +43,7 @@ function txHashOf(answer: unknown): string {
 }
 
 export function CustodySendForm() {
-  const { user } = useAuth();
+  const { user, custodyReauthNeeded } = useAuth();
   const insideFinance = useInsideFinance();
   const queryClient = useQueryClient();
   const own = user?.custodyWalletAddress ?? null;
@@ -208,7 +208,8 @@ export function CustodySendForm() {
       {own ? <Text style={styles.from}>From: {shortenAddress(own, 6)}</Text> : null}
 
       <TotpModal
-        visible={sheetShown}
+        // On the web the password sheet would open beneath this one, out of reach.
+        visible={sheetShown && !custodyReauthNeeded}
         title="Confirm transfer"
         description={
           resolved && valid

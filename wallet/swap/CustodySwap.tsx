@@ -44,7 +44,7 @@ export function sheetDescription(
 
 /** The custody swap: its state outlives the session cards, so a renewal keeps the amount. */
 export function CustodySwap() {
-  const { user, custodyJwt } = useAuth();
+  const { user, custodyJwt, custodyReauthNeeded } = useAuth();
   const insideFinance = useInsideFinance();
   const router = useRouter();
   const queryClient = useQueryClient();
@@ -196,7 +196,8 @@ export function CustodySwap() {
         balances={balanceMap}
       />
       <TotpModal
-        visible={sheetShown}
+        // On the web the password sheet would open beneath this one, out of reach.
+        visible={sheetShown && !custodyReauthNeeded}
         title="Confirm swap"
         description={sheetDescription(
           // What is sent: digits past the token's decimals or a second point are not.

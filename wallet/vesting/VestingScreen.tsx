@@ -46,7 +46,7 @@ function claimResult(answer: unknown): { txHash: string; claimedAmount: string |
 }
 
 export function VestingScreen() {
-  const { user, accountType } = useAuth();
+  const { user, accountType, custodyReauthNeeded } = useAuth();
   const insideFinance = useInsideFinance();
   const queryClient = useQueryClient();
   const kit = useWalletKit();
@@ -238,7 +238,8 @@ export function VestingScreen() {
       {claimCard}
 
       <TotpModal
-        visible={sheetShown}
+        // On the web the password sheet would open beneath this one, out of reach.
+        visible={sheetShown && !custodyReauthNeeded}
         title="Confirm claim"
         description={`Claim ${formatNumber(claimable, 4)} VELQ from your vesting cohorts.`}
         confirmLabel="Confirm claim"

@@ -106,6 +106,13 @@ describe('vesting screen', () => {
     expect(screen.queryByText('Claim sent')).toBeNull();
   });
 
+  it('custody: the code sheet gives way while the password sheet is up', async () => {
+    const auth = fakeAuth({ accountType: 'custody', custodyJwt: null, custodyReauthNeeded: true });
+    renderWithProviders(<VestingScreen />, { auth });
+    fireEvent.press(await screen.findByText('Claim 2 VELQ'));
+    expect(screen.queryByTestId('totp')).toBeNull();
+  });
+
   it('standard: success only once the transaction is mined; wallet failures in plain words', async () => {
     const mined = deferred<void>();
     mockClaimOnchain
