@@ -63,4 +63,49 @@ describe('tab screens out of sight', () => {
       await context.close();
     }
   });
+
+  it("Back on a pool opened from the Wallet hub's pools returns to the hub", async () => {
+    const { context, page } = await pageWith();
+    try {
+      await unlocked(page);
+      await press(page, 'tab-wallet');
+      await press(page, 'finance-pill-invest');
+      await press(page, 'pool-card-alpine-charter-1');
+      await waitForPath(page, '/invest/alpine-charter-1');
+      await press(page, 'pool-back');
+      await waitForPath(page, '/finance');
+      await page.getByTestId('pool-card-alpine-charter-1').waitFor();
+      assert.equal(await page.getByTestId('screen-home').isHidden(), true);
+      await checkStep(page, 'Wallet hub after a pool');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("the referral slide's Profile link and a second press on the Profile tab lead to Profile", async () => {
+    const { context, page } = await pageWith();
+    try {
+      await unlocked(page);
+      // By keyboard: the slider moves on its own, a pointer could land on the next slide.
+      await page.getByTestId('home-slide-referral').focus();
+      await page.keyboard.press('Enter');
+      await waitForPath(page, '/profile/referral');
+      await press(page, 'referral-back');
+      await waitForPath(page, '/profile');
+      await page.getByTestId('screen-profile').waitFor();
+
+      await press(page, 'profile-row-referral');
+      await waitForPath(page, '/profile/referral');
+      await press(page, 'tab-home');
+      await waitForPath(page, '/');
+      await press(page, 'tab-profile');
+      await waitForPath(page, '/profile/referral');
+      await press(page, 'tab-profile');
+      await waitForPath(page, '/profile');
+      await page.getByTestId('screen-profile').waitFor();
+      await checkStep(page, 'Profile after the referral slide');
+    } finally {
+      await context.close();
+    }
+  });
 });
