@@ -86,9 +86,7 @@ describe('tab screens out of sight', () => {
     const { context, page } = await pageWith();
     try {
       await unlocked(page);
-      // By keyboard: the slider moves on its own, a pointer could land on the next slide.
-      await page.getByTestId('home-slide-referral').focus();
-      await page.keyboard.press('Enter');
+      await press(page, 'home-slide-referral');
       await waitForPath(page, '/profile/referral');
       await press(page, 'referral-back');
       await waitForPath(page, '/profile');
