@@ -139,6 +139,10 @@ export async function pressTwiceAtOnce(page: Page, testId: string): Promise<void
   }, testId);
 }
 
+/** Sentences given as patterns show as their source in test names. */
+const shownPattern = (_key: string, value: unknown) =>
+  value instanceof RegExp ? String(value) : value;
+
 export type FaultTable = [ScreenUnderFault, [FaultKind, Expected][]][];
 
 /** One test per row: a suite per screen, a test per fault. */
@@ -146,7 +150,8 @@ export function faultTable(table: FaultTable): void {
   for (const [screen, rows] of table) {
     describe(`${screen.screen} under service faults`, () => {
       for (const [kind, expected] of rows) {
-        it(`${kind}: ${JSON.stringify(expected)}`, () => faultJourney(screen, kind, expected));
+        it(`${kind}: ${JSON.stringify(expected, shownPattern)}`, () =>
+          faultJourney(screen, kind, expected));
       }
     });
   }

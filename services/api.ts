@@ -6,8 +6,6 @@ import type { FlightsRecentOptions } from '@/services/types';
 export { API_URL };
 
 const CUSTODY_SESSION_EXPIRED = 'custody_session_expired';
-export const MALFORMED_ANSWER = "The service's answer could not be read. Please try again.";
-export const MALFORMED_ANSWER_CODE = 'malformed_answer';
 
 /** A failure answer of the service. */
 export class ApiError extends Error {
@@ -148,14 +146,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const decoded = decode(await response.text());
-  if (response.status >= 200 && response.status < 300) {
-    // A success status over a body cut short or not JSON is no answer: callers would take the
-    // text for data (an empty list, say) and the cache would keep it as fresh.
-    if (!decoded.json) {
-      throw new ApiError(MALFORMED_ANSWER, response.status, { code: MALFORMED_ANSWER_CODE });
-    }
-    return decoded.value as T;
-  }
+  if (response.status >= 200 && response.status < 300) return decoded.value as T;
 
   const errorBody = isRecord(decoded.value) ? decoded.value : {};
   const code = typeof errorBody.code === 'string' ? errorBody.code : undefined;

@@ -1,7 +1,8 @@
 // Exact amounts for Max and balance checks: base units as bigint, never a rounded double.
-import { toBaseUnits } from './amounts';
+import { MAX_DECIMALS, toBaseUnits } from './amounts';
 
-const UNSIGNED = /^[0-9]+$/;
+// A uint256 has at most 78 digits: a longer text is no amount, and BigInt would read it slowly.
+const UNSIGNED = /^[0-9]{1,78}$/;
 
 /**
  * The plain decimal text of a number (no e-notation, no grouping): 1e-7 gives "0.0000001".
@@ -32,7 +33,9 @@ export function numberToUnits(value: number, decimals: number): bigint {
  */
 export function rescaleUnits(raw: string, fromDecimals: number, toDecimals: number): bigint | null {
   const text = raw.trim();
-  if (!UNSIGNED.test(text) || !Number.isInteger(fromDecimals) || fromDecimals < 0) return null;
+  if (!UNSIGNED.test(text) || !Number.isInteger(fromDecimals)) return null;
+  // An answer's decimals beyond a token's uint8 would make 10^decimals freeze the screen.
+  if (fromDecimals < 0 || fromDecimals > MAX_DECIMALS) return null;
   const units = BigInt(text);
   if (fromDecimals === toDecimals) return units;
   if (fromDecimals < toDecimals) return units * 10n ** BigInt(toDecimals - fromDecimals);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api } from '@/services/api';
+import { expectNoText } from '@/services/answer';
 
 import type { ChatMessage } from './chat';
 import { chatRequest, failureReply, GREETING_MESSAGE, parseChatReply } from './chat';
@@ -37,7 +38,7 @@ export function useChat(now: () => number = Date.now) {
       let nextThread = threadId.current;
       try {
         const reply = parseChatReply(
-          await api.aiChat(chatRequest(question, threadId.current), own.signal),
+          expectNoText(await api.aiChat(chatRequest(question, threadId.current), own.signal)),
         );
         text = reply.text;
         nextThread = reply.threadId;

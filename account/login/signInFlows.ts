@@ -1,5 +1,6 @@
 import type { AccountType, SessionActions } from '@/account/types';
 import { api } from '@/services/api';
+import { expectNoText } from '@/services/answer';
 
 import { isAcceptedAuthResult } from '@/account/auth/authResult';
 import { accountEmail } from '@/account/auth/email';
@@ -28,7 +29,7 @@ export async function signInWithEmail(
   const email = accountEmail(input.email, mode);
   try {
     if (mode === 'custody') {
-      const answer: unknown = await api.custodyLogin(email, password);
+      const answer = expectNoText(await api.custodyLogin(email, password));
       if (!isAcceptedAuthResult(answer)) return { message: LOGIN_FAILED };
       await signIn({
         token: answer.token,
@@ -38,7 +39,7 @@ export async function signInWithEmail(
         password,
       });
     } else {
-      const answer: unknown = await api.login(email, password);
+      const answer = expectNoText(await api.login(email, password));
       if (!isAcceptedAuthResult(answer)) return { message: LOGIN_FAILED };
       await signIn({ token: answer.token, user: answer.user, accountType: 'standard' });
     }
@@ -54,7 +55,7 @@ export async function signInWithGoogleToken(
   signIn: SignIn,
 ): Promise<LoginError | null> {
   try {
-    const answer: unknown = await api.googleLogin(idToken);
+    const answer = expectNoText(await api.googleLogin(idToken));
     if (!isAcceptedAuthResult(answer)) return { message: rejectedGoogleAnswerMessage(answer) };
     await signIn({ token: answer.token, user: answer.user, accountType: 'standard' });
     return null;

@@ -7,6 +7,7 @@ import { showAlert } from '@/platform/alert';
 import { writeClipboardText } from '@/platform/clipboard';
 import { impactLight } from '@/platform/haptics';
 import { api } from '@/services/api';
+import { expectNoText } from '@/services/answer';
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
 import { Card } from '@/ui';
 
@@ -33,7 +34,7 @@ export function AuthenticatorSection() {
     inFlight.current = true;
     setLoading(true);
     try {
-      setSecret(secretOf(await api.custodyGetSecret()));
+      setSecret(secretOf(expectNoText(await api.custodyGetSecret())));
       setShown(true);
     } catch (error) {
       showAlert("Couldn't load secret", secretFailureMessage(error));

@@ -9,6 +9,7 @@ import {
   setForegroundPresentation,
 } from '@/platform/notifications';
 import { api } from '@/services/api';
+import { expectNoText } from '@/services/answer';
 import { Storage } from '@/services/storage';
 import { StorageKeys } from '@/services/storageKeys';
 import { Colors } from '@/theme';
@@ -73,7 +74,7 @@ export async function registerForPush(): Promise<string | null> {
   const token = await getPushToken(projectId);
   await Storage.setItem(StorageKeys.pushToken, token);
   try {
-    const answer = await api.registerPushToken(token, pushPlatform());
+    const answer = expectNoText(await api.registerPushToken(token, pushPlatform()));
     if (refused(answer)) throw new Error('The service refused the push registration');
   } catch (error) {
     await Storage.deleteItem(StorageKeys.pushToken).catch(() => undefined);

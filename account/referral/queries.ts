@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/services/api';
+import { expectRecord } from '@/services/answer';
 import { STALE } from '@/services/queryClient';
 
 import { parseReferralSummary } from './summary';
@@ -11,7 +12,7 @@ export const REFERRALS_STALE = STALE.SECONDS_30;
 export function useReferrals() {
   return useQuery({
     queryKey: referralsKey(),
-    queryFn: async () => parseReferralSummary(await api.referrals()),
+    queryFn: async () => parseReferralSummary(expectRecord(await api.referrals())),
     staleTime: REFERRALS_STALE,
     retry: false,
   });

@@ -2,6 +2,7 @@ import type { AccountType, SessionActions } from '@/account/types';
 import { isAcceptedAuthResult } from '@/account/auth/authResult';
 import { accountEmail } from '@/account/auth/email';
 import { ApiError, api } from '@/services/api';
+import { expectNoText } from '@/services/answer';
 
 import { ACCOUNT_EXISTS } from './registrationMessages';
 
@@ -33,7 +34,7 @@ export async function register(
   try {
     if (mode === 'custody') {
       // Custody accounts have no display name; one typed before switching is not sent.
-      const answer: unknown = await api.custodyRegister(email, password, referralCode);
+      const answer = expectNoText(await api.custodyRegister(email, password, referralCode));
       if (!isAcceptedAuthResult(answer)) return REGISTRATION_FAILED;
       await signIn({
         token: answer.token,
@@ -43,11 +44,8 @@ export async function register(
         password,
       });
     } else {
-      const answer: unknown = await api.register(
-        email,
-        password,
-        optional(form.name),
-        referralCode,
+      const answer = expectNoText(
+        await api.register(email, password, optional(form.name), referralCode),
       );
       if (!isAcceptedAuthResult(answer)) return REGISTRATION_FAILED;
       await signIn({ token: answer.token, user: answer.user, accountType: 'standard' });

@@ -1,5 +1,6 @@
 import { resetEmail } from '@/account/auth/email';
 import { api } from '@/services/api';
+import { expectNoText } from '@/services/answer';
 
 export const EMAIL_REQUIRED = 'Please enter your email';
 export const REQUEST_FAILED = 'Request failed';
@@ -14,8 +15,8 @@ export async function requestPasswordReset(typedEmail: string): Promise<string |
   const problem = resetProblem(typedEmail);
   if (problem) return problem;
   try {
-    // Any success answer counts; its content is not read.
-    await api.forgotPassword(resetEmail(typedEmail));
+    // Any success answer counts, its content unread; text is no answer.
+    expectNoText(await api.forgotPassword(resetEmail(typedEmail)));
     return null;
   } catch (thrown) {
     return thrown instanceof Error ? thrown.message : REQUEST_FAILED;

@@ -1,4 +1,5 @@
 import { api } from '@/services/api';
+import { expectRecord } from '@/services/answer';
 import { Storage } from '@/services/storage';
 import { StorageKeys } from '@/services/storageKeys';
 
@@ -9,7 +10,7 @@ type MeAnswer = { user: User };
 
 /** The member record as the service holds it now. */
 export async function fetchUser(): Promise<User> {
-  const { user } = (await api.me()) as MeAnswer;
+  const { user } = expectRecord<MeAnswer>(await api.me());
   return user;
 }
 

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/services/api';
+import { expectRecord } from '@/services/answer';
 import { STALE } from '@/services/queryClient';
 
 import { isNotOffered } from './flightText';
@@ -26,7 +27,7 @@ export function flightRows(answer: FlightList | undefined): Flight[] {
 export function useRecentFlights() {
   return useQuery({
     queryKey: flightsRecentKey(),
-    queryFn: () => api.flightsRecent({ limit: FEED_LIMIT }) as Promise<FlightList>,
+    queryFn: async () => expectRecord<FlightList>(await api.flightsRecent({ limit: FEED_LIMIT })),
     staleTime: STALE.MINUTE,
     retry: flightsRetry,
   });
@@ -35,11 +36,10 @@ export function useRecentFlights() {
 export function useAllFlights(filter: FlightFilter) {
   return useQuery({
     queryKey: flightsAllKey(filter),
-    queryFn: () =>
-      api.flightsRecent({
-        limit: SCREEN_LIMIT,
-        onlyMine: filter === 'mine',
-      }) as Promise<FlightList>,
+    queryFn: async () =>
+      expectRecord<FlightList>(
+        await api.flightsRecent({ limit: SCREEN_LIMIT, onlyMine: filter === 'mine' }),
+      ),
     staleTime: STALE.MINUTE,
     retry: flightsRetry,
   });

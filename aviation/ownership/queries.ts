@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/services/api';
+import { expectRecord } from '@/services/answer';
 import { STALE } from '@/services/queryClient';
 
 import type { AircraftDetail, AircraftListAnswer, MyShares } from './types';
@@ -14,7 +15,7 @@ export const MY_SHARES_STALE = STALE.SECONDS_30;
 export function useAircraftList() {
   return useQuery({
     queryKey: aircraftListKey(),
-    queryFn: () => api.aircraftList() as Promise<AircraftListAnswer | null>,
+    queryFn: async () => expectRecord<AircraftListAnswer>(await api.aircraftList()),
     staleTime: AIRCRAFT_STALE,
   });
 }
@@ -22,7 +23,7 @@ export function useAircraftList() {
 export function useMyShares() {
   return useQuery({
     queryKey: mySharesKey(),
-    queryFn: () => api.myShares() as Promise<MyShares | null>,
+    queryFn: async () => expectRecord<MyShares>(await api.myShares()),
     staleTime: MY_SHARES_STALE,
   });
 }
@@ -30,7 +31,7 @@ export function useMyShares() {
 export function useAircraftDetail(id: string | undefined) {
   return useQuery({
     queryKey: aircraftKey(id ?? ''),
-    queryFn: () => api.aircraft(id!) as Promise<AircraftDetail | null>,
+    queryFn: async () => expectRecord<AircraftDetail>(await api.aircraft(id!)),
     enabled: !!id,
     staleTime: AIRCRAFT_STALE,
   });

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/services/api';
+import { expectRecord } from '@/services/answer';
 import { STALE } from '@/services/queryClient';
 
 import type { Pool, PoolDetail, PoolList } from './types';
@@ -14,7 +15,7 @@ export const poolKey = (id: string) => ['pool', id] as const;
 export function usePools() {
   return useQuery({
     queryKey: poolsKey(),
-    queryFn: () => api.pools() as Promise<PoolListAnswer>,
+    queryFn: async () => expectRecord<PoolListAnswer>(await api.pools()),
     staleTime: STALE.MINUTES_5,
   });
 }
@@ -22,7 +23,7 @@ export function usePools() {
 export function usePool(id: string | undefined) {
   return useQuery({
     queryKey: poolKey(id ?? ''),
-    queryFn: () => api.pool(id!) as Promise<PoolDetail>,
+    queryFn: async () => expectRecord<PoolDetail>(await api.pool(id!)),
     enabled: !!id,
     staleTime: STALE.MINUTES_5,
   });

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/services/api';
+import { expectRecord } from '@/services/answer';
 import { STALE } from '@/services/queryClient';
 
 import type { LpPortfolio } from './types';
@@ -12,7 +13,7 @@ export const LP_POSITIONS_STALE = STALE.SECONDS_30;
 export function useLpPositions() {
   return useQuery({
     queryKey: lpPositionsKey(),
-    queryFn: () => api.lpPositions() as Promise<LpPortfolio>,
+    queryFn: async () => expectRecord<LpPortfolio>(await api.lpPositions()),
     staleTime: LP_POSITIONS_STALE,
   });
 }

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { ApiError, MALFORMED_ANSWER_CODE, MAX_MESSAGE_LENGTH, request } from '@/services/api';
+import { ApiError, MAX_MESSAGE_LENGTH, request } from '@/services/api';
 import { expectOnly, oddTexts, RUNS, timedAsync } from '@/test/fuzz';
 
 jest.mock('@/services/settings', () => ({ API_URL: 'https://svc.test' }));
@@ -27,31 +27,17 @@ const bodies = fc.oneof(
   ),
 );
 
-function parses(text: string): boolean {
-  try {
-    JSON.parse(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 describe('the API client under generated answers', () => {
-  it('resolves a JSON success, and rejects anything else only with a readable ApiError', async () => {
+  it('resolves a success, and rejects a failure only with a readable ApiError', async () => {
     await fc.assert(
       fc.asyncProperty(fc.integer({ min: 100, max: 599 }), bodies, async (status, text) => {
         global.fetch = jest.fn().mockResolvedValue({ status, text: async () => text });
         const outcome = await timedAsync(() => request('/x'));
         const success = status >= 200 && status < 300;
-        const json = text === '' || parses(text);
-        expectOnly(outcome, (e) => !(success && json) && e instanceof ApiError);
+        expectOnly(outcome, (e) => !success && e instanceof ApiError);
         if (outcome.ok) return;
         const error = outcome.error as ApiError;
         expect(error.status).toBe(status);
-        if (success) {
-          expect(error.code).toBe(MALFORMED_ANSWER_CODE);
-          return;
-        }
         expect(typeof error.message).toBe('string');
         expect(error.message.length).toBeLessThanOrEqual(MAX_MESSAGE_LENGTH);
         expect(error.code === undefined || typeof error.code === 'string').toBe(true);

@@ -1,13 +1,5 @@
 import type * as ApiModule from '../api';
-import {
-  ApiError,
-  api,
-  MALFORMED_ANSWER,
-  MALFORMED_ANSWER_CODE,
-  request,
-  setCustodyExpiredHandler,
-  setUnauthorizedHandler,
-} from '../api';
+import { ApiError, api, request, setCustodyExpiredHandler, setUnauthorizedHandler } from '../api';
 
 jest.mock('@/services/settings', () => ({ API_URL: 'https://svc.test' }));
 
@@ -137,24 +129,10 @@ describe('request bodies and answers', () => {
     ['an empty body', '', null],
     ['a JSON object', '{"ok":true,"n":1}', { ok: true, n: 1 }],
     ['a JSON string', '"hello"', 'hello'],
+    ['text that is not JSON', 'plain words', 'plain words'],
   ])('resolves a success answer with %s', async (_label, text, expected) => {
     reply(200, text);
     await expect(request('/x')).resolves.toEqual(expected);
-  });
-
-  it.each([
-    ['text that is not JSON', 'plain words'],
-    ['JSON cut off mid-value', '{"ok":true,"items":[{"id":"1","amount":"12'],
-    ['a markup page', '<html><body>OK</body></html>'],
-  ])('rejects a success status over %s, as no answer', async (_label, text) => {
-    reply(200, text);
-    await expect(request('/x')).rejects.toMatchObject({
-      name: 'ApiError',
-      status: 200,
-      code: MALFORMED_ANSWER_CODE,
-      message: MALFORMED_ANSWER,
-    });
-    expect(onUnauthorized).not.toHaveBeenCalled();
   });
 
   it('accepts any 2xx status as success and does not look inside the answer', async () => {

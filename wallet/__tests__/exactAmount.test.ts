@@ -31,6 +31,10 @@ describe('numberToUnits and rescaleUnits', () => {
     ['-1', 6, 6, null],
     ['0x10', 6, 6, null],
     ['1.5', 6, 6, null],
+    // No uint256 and no token: read in one quick pass, never a freeze on "Max".
+    ['9'.repeat(100_000), 6, 6, null],
+    ['1', 1e9, 6, null],
+    ['1', 256, 6, null],
   ])('%p from %i to %i decimals', (raw, from, to, units) => {
     expect(rescaleUnits(raw, from, to)).toBe(units);
   });

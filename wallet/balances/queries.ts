@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/services/api';
+import { expectRecord } from '@/services/answer';
 import { STALE } from '@/services/queryClient';
 
 /** Dashboard balances of one address; the root alone invalidates every address. */
@@ -12,7 +13,7 @@ export const BALANCES_STALE = STALE.MINUTE;
 export function useBalances(address: string | null | undefined) {
   return useQuery({
     queryKey: balancesKey(address ?? null),
-    queryFn: () => api.balances(address!),
+    queryFn: async () => expectRecord(await api.balances(address!)),
     enabled: !!address,
     staleTime: BALANCES_STALE,
   });

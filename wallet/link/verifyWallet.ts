@@ -1,4 +1,5 @@
 import type { Eip1193Provider } from '@/platform/walletKit';
+import { expectNoText } from '@/services/answer';
 
 import { dropsConnection, prettifyWcError } from './prettifyWcError';
 
@@ -37,13 +38,13 @@ export async function verifyWallet(
   deps: VerifyDeps,
 ): Promise<VerifyOutcome> {
   try {
-    const answer = await deps.walletNonce(address);
+    const answer = expectNoText(await deps.walletNonce(address));
     const nonce = field(answer, 'nonce');
     const message = field(answer, 'message');
     if (typeof nonce !== 'string' || nonce === '') throw new Error('nonce_token_required');
     const text = typeof message === 'string' ? message : nonce;
     const signature = await deps.signMessage(provider, text);
-    const verified = await deps.walletVerify(address, signature, nonce);
+    const verified = expectNoText(await deps.walletVerify(address, signature, nonce));
     if (field(verified, 'ok') !== true) return { error: SERVER_REFUSED };
     await deps.refreshUser();
     return { linked: address.toLowerCase() };

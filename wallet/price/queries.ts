@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/services/api';
+import { expectRecord } from '@/services/answer';
 import { STALE } from '@/services/queryClient';
 import { Addresses } from '@/theme/addresses';
 
@@ -52,7 +53,7 @@ export function tokenPriceQuery(symbol: string, address?: string | null) {
   return {
     queryKey: tokenPriceKey(upper, contract),
     queryFn: async (): Promise<TokenPrice> =>
-      stable ? { priceUsd: 1 } : ((await api.tokenPrice(contract!)) as TokenPrice),
+      stable ? { priceUsd: 1 } : expectRecord<TokenPrice>(await api.tokenPrice(contract!)),
     enabled: stable || !!contract,
     staleTime: TOKEN_PRICE_STALE,
     retry: false,

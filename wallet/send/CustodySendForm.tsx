@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { TotpModal, useAuth } from '@/account';
 import { api } from '@/services/api';
+import { expectNoText } from '@/services/answer';
 import { formatNumber, shortenAddress } from '@/services/format';
 import { Button, Card, ScreenContainer, useInsideFinance } from '@/ui';
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
@@ -74,11 +75,13 @@ export function CustodySendForm() {
     inFlight.current = true;
     setTransfer({ kind: 'sending' });
     try {
-      const answer = await api.custodyTransfer({
-        to: resolved.address,
-        amount: wireAmount(amount.text),
-        token: code,
-      });
+      const answer = expectNoText(
+        await api.custodyTransfer({
+          to: resolved.address,
+          amount: wireAmount(amount.text),
+          token: code,
+        }),
+      );
       setSheetShown(false);
       setTransfer({
         kind: 'success',

@@ -67,8 +67,11 @@ export function lockedAmount(answer: unknown): number {
   return Number(fromBaseUnits(locked, VELQ_DECIMALS));
 }
 
+// At most a uint256's 78 digits: a longer text is no amount and would show as endless.
 function readStrictWei(value: unknown): bigint | null {
-  return typeof value === 'string' && /^[0-9]+$/.test(value.trim()) ? BigInt(value.trim()) : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return /^[0-9]{1,78}$/.test(text) ? BigInt(text) : null;
 }
 
 export function sendButtonLabel(p: {

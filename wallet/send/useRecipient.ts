@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { ApiError, api } from '@/services/api';
+import { expectNoText } from '@/services/answer';
 
 import type { RecipientMatch } from './recipient';
 import {
@@ -45,21 +46,24 @@ export function useRecipient(ownAddress: string | null) {
   );
 
   const resolve = (t: string, number: number) => {
-    api.resolveRecipient(t).then(
-      (answer) => {
-        if (number !== seq.current) return;
-        const outcome = readResolveAnswer(answer, own.current);
-        if (outcome.kind === 'resolved') {
-          setRecipient({ kind: 'resolved', data: outcome.match });
-          setOpen(false);
-        } else setRecipient({ kind: 'error', message: outcome.message });
-      },
-      (error: unknown) => {
-        if (number === seq.current) {
-          setRecipient({ kind: 'error', message: recipientFailure(error) });
-        }
-      },
-    );
+    api
+      .resolveRecipient(t)
+      .then((answer) => expectNoText(answer))
+      .then(
+        (answer) => {
+          if (number !== seq.current) return;
+          const outcome = readResolveAnswer(answer, own.current);
+          if (outcome.kind === 'resolved') {
+            setRecipient({ kind: 'resolved', data: outcome.match });
+            setOpen(false);
+          } else setRecipient({ kind: 'error', message: outcome.message });
+        },
+        (error: unknown) => {
+          if (number === seq.current) {
+            setRecipient({ kind: 'error', message: recipientFailure(error) });
+          }
+        },
+      );
   };
 
   const setQuery = (text: string) => {

@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { TotpModal, useAuth } from '@/account';
 import { api } from '@/services/api';
+import { expectNoText } from '@/services/answer';
 import { Button, ScreenContainer, useInsideFinance } from '@/ui';
 import { Spacing, Typography } from '@/theme';
 
@@ -25,8 +26,8 @@ import { useSwapQuote } from './useSwapQuote';
 
 const EXECUTION: ExecutionDeps = {
   now: () => Date.now(),
-  quote: (body) => api.swapQuote(body),
-  execute: (body) => api.swapExecute(body),
+  quote: async (body) => expectNoText(await api.swapQuote(body)),
+  execute: async (body) => expectNoText(await api.swapExecute(body)),
 };
 
 type Side = 'sell' | 'buy';
@@ -197,7 +198,13 @@ export function CustodySwap() {
       <TotpModal
         visible={sheetShown}
         title="Confirm swap"
-        description={sheetDescription(amountText, sell, buy, shownQuote?.buyAmount ?? null)}
+        description={sheetDescription(
+          // What is sent: digits past the token's decimals or a second point are not.
+          fromBaseUnits(units, sell.decimals),
+          sell,
+          buy,
+          shownQuote?.buyAmount ?? null,
+        )}
         confirmLabel="Confirm swap"
         busy={state.kind === 'executing'}
         error={sheetError}

@@ -15,10 +15,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// An endless number (a JSON 1e400, the text "Infinity") is no balance, just as NaN is not.
 function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isNaN(value) ? undefined : value;
-  if (typeof value === 'string') return numericText(value);
-  return undefined;
+  const n = typeof value === 'string' ? numericText(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 }
 
 /** One balance value as whole tokens; anything unreadable is 0. */

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/services/api';
+import { expectRecord } from '@/services/answer';
 import { STALE } from '@/services/queryClient';
 
 import { toBaseUnits } from '../amounts';
@@ -16,7 +17,11 @@ export function useRefQuote(sell: TokenInfo, buy: TokenInfo, enabled: boolean) {
     queryKey: refQuoteKey(sell.address, buy.address),
     queryFn: async () =>
       readQuote(
-        await api.swapQuote(quoteRequest(quoteInputs(sell, buy, toBaseUnits('1', sell.decimals)))),
+        expectRecord(
+          await api.swapQuote(
+            quoteRequest(quoteInputs(sell, buy, toBaseUnits('1', sell.decimals))),
+          ),
+        ),
       ),
     enabled,
     staleTime: REF_QUOTE_STALE,

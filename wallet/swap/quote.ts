@@ -42,7 +42,8 @@ export interface ExecuteRequest extends QuoteRequest {
   token: string;
 }
 
-const UNSIGNED = /^[0-9]+$/;
+// At most a uint256's 78 digits: a longer text is no amount.
+const UNSIGNED = /^[0-9]{1,78}$/;
 
 export const QUOTE_UNREADABLE = 'The quote could not be read. Try again.';
 

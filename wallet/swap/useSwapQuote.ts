@@ -80,7 +80,10 @@ export function useSwapQuote(deps: ExecutionDeps) {
     }
     timer.current = setTimeout(() => {
       timer.current = null;
-      requestQuote(next);
+      // Typed back to the held quote's amount and confirmed before the timer fired: the
+      // execution rests on that quote, and a new one must not replace its outcome.
+      const now = stateRef.current.kind;
+      if (now !== 'executing' && now !== 'success') requestQuote(next);
     }, QUOTE_DEBOUNCE_MS);
   };
 

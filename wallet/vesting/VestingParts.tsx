@@ -7,7 +7,7 @@ import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
 
 import { TxLink } from '../swap/SwapParts';
 import type { PillTone, VestingAccount, VestingCohort } from './vestingRules';
-import { cohortDates, cohortPercent, statusPill, weiToNumber } from './vestingRules';
+import { cohortDates, cohortPercent, dateText, statusPill, weiToNumber } from './vestingRules';
 
 const TONES: Record<PillTone, { backgroundColor: string }> = {
   ok: { backgroundColor: Colors.successBg },
@@ -50,8 +50,6 @@ export function CohortStat({ label, value }: { label: string; value: number }) {
   );
 }
 
-const localDate = (d: Date) => d.toLocaleDateString();
-
 export function CohortCard({ cohort }: { cohort: VestingCohort }) {
   const percent = cohortPercent(cohort.daysElapsed, cohort.durationDays);
   const { nextUnlock, ends } = cohortDates(cohort);
@@ -76,9 +74,9 @@ export function CohortCard({ cohort }: { cohort: VestingCohort }) {
       </View>
       <View style={styles.rowBetween}>
         <Text style={styles.muted}>
-          {nextUnlock ? `Next unlock ${localDate(nextUnlock)}` : 'Fully unlocked'}
+          {nextUnlock ? `Next unlock ${dateText(nextUnlock)}` : 'Fully unlocked'}
         </Text>
-        <Text style={styles.muted}>Ends {localDate(ends)}</Text>
+        <Text style={styles.muted}>Ends {dateText(ends)}</Text>
       </View>
     </Card>
   );

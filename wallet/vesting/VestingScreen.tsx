@@ -5,6 +5,7 @@ import { ActivityIndicator, Linking, StyleSheet, Text, View } from 'react-native
 import { TotpModal, useAuth } from '@/account';
 import { useWalletKit, useWalletKitAccount } from '@/platform/walletKit';
 import { api, API_URL } from '@/services/api';
+import { expectNoText } from '@/services/answer';
 import { formatNumber, shortenAddress } from '@/services/format';
 import { Button, Card, ScreenContainer, useInsideFinance } from '@/ui';
 import { Colors, Fonts, Spacing, Typography } from '@/theme';
@@ -83,7 +84,7 @@ export function VestingScreen() {
     if (accountType !== 'custody' || claimRef.current.kind === 'claiming') return;
     setClaim({ kind: 'claiming' });
     try {
-      const answer = await api.vestingClaim(code);
+      const answer = expectNoText(await api.vestingClaim(code));
       setSheetShown(false);
       setClaim({ kind: 'success', ...claimResult(answer) });
       void queryClient.invalidateQueries({ queryKey: vestingAccountKey() });

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/services/api';
+import { expectRecord } from '@/services/answer';
 import { STALE } from '@/services/queryClient';
 
 export const vestingAccountKey = () => ['vesting-account'] as const;
@@ -10,7 +11,7 @@ export const VESTING_ACCOUNT_STALE = STALE.MINUTE;
 export function useVestingAccount(enabled = true) {
   return useQuery({
     queryKey: vestingAccountKey(),
-    queryFn: () => api.vestingAccount(),
+    queryFn: async () => expectRecord(await api.vestingAccount()),
     staleTime: VESTING_ACCOUNT_STALE,
     retry: false,
     enabled,

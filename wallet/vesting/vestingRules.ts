@@ -28,7 +28,8 @@ export interface VestingAccount {
 
 const WEI_PER_VELQ = 10n ** 18n;
 const DAY_MS = 86_400_000;
-const INTEGER = /^\s*[0-9]+\s*$/;
+// A uint256 has at most 78 digits; a longer text is no amount (and would read as endless).
+const INTEGER = /^\s*[0-9]{1,78}\s*$/;
 
 /** Whole VELQ, cut (never rounded) at six fraction digits; 0 for anything unreadable. */
 export function weiToNumber(wei: string | null | undefined): number {
@@ -118,6 +119,11 @@ export function cohortDates(cohort: VestingCohort): { nextUnlock: Date | null; e
     nextUnlock: running ? new Date(start + (cohort.daysElapsed + 1) * DAY_MS) : null,
     ends: new Date(start + cohort.durationDays * DAY_MS),
   };
+}
+
+/** The device's local calendar date; a dash for an instant beyond the calendar. */
+export function dateText(date: Date): string {
+  return Number.isNaN(date.getTime()) ? '—' : date.toLocaleDateString();
 }
 
 export function claimAllowed(data: VestingAccount | null): boolean {

@@ -1,3 +1,4 @@
+import { MALFORMED_ANSWER } from '@/services/answer';
 import { api } from '@/services/api';
 
 import { FakeApiError, sampleUser } from '@/account/auth/testing/authMocks';
@@ -92,6 +93,17 @@ describe('signInWithEmail', () => {
     expect(error).toEqual({ message: LOGIN_FAILED });
     expect(signIn).not.toHaveBeenCalled();
   });
+
+  it.each(['standard', 'custody'] as const)(
+    '%s: text in place of an answer says the answer could not be read',
+    async (mode) => {
+      mockApi.login.mockResolvedValue('<html>OK</html>');
+      mockApi.custodyLogin.mockResolvedValue('<html>OK</html>');
+      const error = await signInWithEmail({ mode, email: 'a@b.co', password: 'pw' }, signIn);
+      expect(error?.message).toBe(MALFORMED_ANSWER);
+      expect(signIn).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     [

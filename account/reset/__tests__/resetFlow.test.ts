@@ -1,3 +1,4 @@
+import { MALFORMED_ANSWER } from '@/services/answer';
 import { api } from '@/services/api';
 
 import { EMAIL_REQUIRED, REQUEST_FAILED, requestPasswordReset } from '../resetFlow';
@@ -19,6 +20,11 @@ describe('requestPasswordReset', () => {
   it('counts an empty success answer as sent', async () => {
     mockApi.forgotPassword.mockResolvedValue(null);
     expect(await requestPasswordReset('a@b.co')).toBeNull();
+  });
+
+  it('does not count text in place of an answer (a page, a body cut short) as sent', async () => {
+    mockApi.forgotPassword.mockResolvedValue('{"ok":tr');
+    expect(await requestPasswordReset('a@b.co')).toBe(MALFORMED_ANSWER);
   });
 
   it('a blank e-mail stops before the call', async () => {

@@ -59,6 +59,7 @@ describe('lockedAmount', () => {
     [{ ok: true, totals: { totalWei: (2n * E18).toString() } }, 2],
     [{ ok: true, totals: { totalWei: 'lots', vestedWei: '0' } }, 0],
     [{ ok: false, totals: { totalWei: '5' } }, 0],
+    [{ ok: true, totals: { totalWei: '9'.repeat(400), vestedWei: '0' } }, 0],
     [null, 0],
   ])('%o -> %p', (answer, locked) => {
     expect(lockedAmount(answer)).toBe(locked);

@@ -91,6 +91,20 @@ describe('custody swap screen', () => {
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['balances'] });
   });
 
+  it.each([
+    ['1.2345678', 'Swap 1.234567 USDC → 24.69134 VELQ'],
+    ['1,234.5', 'Swap 1.234 USDC → 24.68 VELQ'],
+  ])(
+    'the sheet names the amount sent for %p, not digits the token cannot hold',
+    async (typed, text) => {
+      renderWithProviders(<SwapScreen />, { auth: custody() });
+      await typeAndQuote(typed);
+      fireEvent.press(screen.getByTestId('swap-confirm'));
+      expect(screen.getByTestId('totp-description').props.children).toBe(text);
+      expect(screen.getByTestId('swap-amount').props.value).toBe(typed.replace(',', '.'));
+    },
+  );
+
   it('a refused code keeps the sheet, its message and the quote; confirming again sends again', async () => {
     mocked.swapExecute.mockRejectedValueOnce(new Error('Invalid 2FA code'));
     renderWithProviders(<SwapScreen />, { auth: custody() });

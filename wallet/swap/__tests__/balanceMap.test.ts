@@ -19,6 +19,10 @@ describe('pickAmount', () => {
     [{ formatted: '', human: 'n/a', amount: 5 }, 5],
     [{ raw: '1000000', decimals: 6 }, 0],
     [true, 0],
+    // An endless number (a JSON 1e400, the text "Infinity") is no balance.
+    [Number.POSITIVE_INFINITY, 0],
+    ['Infinity', 0],
+    [{ formatted: '-Infinity', human: 1e400, amount: '3' }, 3],
   ])('%p -> %p', (value, amount) => {
     expect(pickAmount(value)).toBe(amount);
   });
@@ -32,6 +36,10 @@ describe('buildBalanceMap', () => {
       balances: { usdc: '12.5', USDT: 0, DOGE: 4, network: 3, WETH: { formatted: '0.25' } },
     });
     expect(map).toEqual({ [USDC.address.toLowerCase()]: 12.5, [WETH.address.toLowerCase()]: 0.25 });
+  });
+
+  it('gives no entry for an endless balance, so no row shows "∞"', () => {
+    expect(buildBalanceMap(JSON.parse('{"USDC": 1e400, "USDT": "Infinity"}'))).toEqual({});
   });
 
   it.each([[null], ['text'], [7]])('is empty for %p', (answer) => {

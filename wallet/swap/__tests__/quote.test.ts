@@ -57,6 +57,7 @@ describe('reading answers', () => {
     [{ buyAmount: '1', minBuyAmount: '-1' }],
     [{ buyAmount: 1, minBuyAmount: '1' }],
     [{ buyAmount: '1' }],
+    [{ buyAmount: '1', minBuyAmount: '9'.repeat(100_000) }],
   ])('refuses a quote without base-unit amounts: %o', (answer) => {
     expect(() => readQuote(answer)).toThrow('The quote could not be read. Try again.');
   });

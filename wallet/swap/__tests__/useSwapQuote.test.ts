@@ -114,6 +114,30 @@ describe('useSwapQuote', () => {
     expect(hook.result.current.state.kind).toBe('success');
   });
 
+  it('a debounce that fires during the execution neither re-quotes nor hides the outcome', async () => {
+    const { hook, deps, pending, type } = setup();
+    type('5');
+    act(() => jest.advanceTimersByTime(QUOTE_DEBOUNCE_MS));
+    await act(async () => pending[0].answer.resolve(quoteFor('5')));
+    // 5 -> 56 -> 5 within the debounce: the inputs equal the held quote's, a timer is pending.
+    type('56');
+    type('5');
+    const executed = deferred<unknown>();
+    deps.execute.mockReturnValueOnce(executed.promise as never);
+    let running!: Promise<unknown>;
+    act(() => {
+      running = hook.result.current.execute('123456');
+    });
+    act(() => jest.advanceTimersByTime(QUOTE_DEBOUNCE_MS));
+    expect(hook.result.current.state.kind).toBe('executing');
+    expect(deps.quote).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      executed.resolve({ sellAmount: '5', buyAmount: '50', txHash: '0x' });
+      await running;
+    });
+    expect(hook.result.current.state.kind).toBe('success');
+  });
+
   it('does nothing while a quote is being fetched', async () => {
     const { hook, deps, type } = setup();
     type('5');

@@ -2,6 +2,7 @@ import {
   claimAllowed,
   cohortDates,
   cohortPercent,
+  dateText,
   prettifyClaimError,
   readVestingAccount,
   statusPill,
@@ -19,6 +20,8 @@ describe('weiToNumber', () => {
     ['12.5', 0],
     ['-5', 0],
     ['0x10', 0],
+    // Longer than any uint256: no amount, never an endless number on screen.
+    ['9'.repeat(400), 0],
   ])('%p -> %p', (wei, n) => {
     expect(weiToNumber(wei)).toBe(n);
   });
@@ -115,5 +118,19 @@ describe('cohort progress and dates', () => {
     expect(nextUnlock!.toISOString()).toBe('2025-01-12T00:00:00.000Z');
     expect(ends.getTime()).toBe(start * 1000 + 1080 * 86_400_000);
     expect(cohortDates({ ...cohort, daysElapsed: 1080 }).nextUnlock).toBeNull();
+    expect(dateText(ends)).toBe(ends.toLocaleDateString());
+  });
+
+  it('a start beyond the calendar shows a dash, not "Invalid Date"', () => {
+    const { nextUnlock, ends } = cohortDates({
+      index: 0,
+      amountWei: '0',
+      claimableFromCohortWei: '0',
+      claimedFromCohortWei: '0',
+      daysElapsed: 1,
+      durationDays: 10,
+      startMidnightUtc: 1e15,
+    });
+    expect([dateText(nextUnlock!), dateText(ends)]).toEqual(['—', '—']);
   });
 });

@@ -1,0 +1,28 @@
+import { ApiError } from '@/services/api';
+
+export const MALFORMED_ANSWER = "The service's answer could not be read. Please try again.";
+export const MALFORMED_ANSWER_CODE = 'malformed_answer';
+
+function unreadable(): ApiError {
+  // Only success answers come here, so the status is a success one.
+  return new ApiError(MALFORMED_ANSWER, 200, { code: MALFORMED_ANSWER_CODE });
+}
+
+/**
+ * A success answer whose fields the caller reads. Text in its place (a body cut short, a
+ * proxy's page) would pass for an empty answer, get cached as data or count as a yes, so it
+ * fails like any other answer the member cannot use.
+ */
+export function expectRecord<T extends object = Record<string, unknown>>(answer: unknown): T {
+  if (typeof answer === 'object' && answer !== null && !Array.isArray(answer)) return answer as T;
+  throw unreadable();
+}
+
+/**
+ * A success answer the caller checks for itself (or does not read): empty or any JSON goes on
+ * to that check, text in its place is refused the same way.
+ */
+export function expectNoText<T = unknown>(answer: unknown): T {
+  if (typeof answer === 'string') throw unreadable();
+  return answer as T;
+}
