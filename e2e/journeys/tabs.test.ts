@@ -106,4 +106,28 @@ describe('tab screens out of sight', () => {
       await context.close();
     }
   });
+
+  it('Enter opens what a keyboard member focused: the flights feed and a slide', async () => {
+    const { context, page } = await pageWith();
+    try {
+      await unlocked(page);
+      const seeAll = page.getByTestId('recent-flights-see-all');
+      await seeAll.waitFor();
+      await seeAll.focus();
+      await page.keyboard.press('Enter');
+      await waitForPath(page, '/flights');
+      await checkStep(page, 'flights opened with Enter');
+      await press(page, 'flights-back');
+      await waitForPath(page, '/');
+      const slide = page.locator(
+        '[data-testid^="home-slide-"]:not([data-testid^="home-slide-dot"])',
+      );
+      await slide.first().focus();
+      const before = await page.evaluate(() => location.pathname);
+      await page.keyboard.press('Enter');
+      await page.waitForFunction((from) => location.pathname !== from, before);
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -20,7 +20,7 @@ function SlideCard({ slide, onPress }: { slide: DiscoverSlide; onPress: () => vo
   return (
     <Pressable
       testID={`home-slide-${slide.key}`}
-      accessibilityRole="link"
+      accessibilityRole="button"
       onPress={onPress}
       style={styles.slide}
     >
