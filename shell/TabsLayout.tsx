@@ -19,6 +19,9 @@ const hidden = { href: null } as const;
 export function TabsLayout() {
   return (
     <Tabs
+      // Back from a screen reached across tabs (a pool opened in the Wallet hub) returns to
+      // where the member came from, not to Home.
+      backBehavior="history"
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Colors.accentDark,

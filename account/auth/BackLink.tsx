@@ -11,7 +11,7 @@ export function BackLink({ testID }: { testID: string }) {
     else router.replace('/(auth)/login');
   };
   return (
-    <Text style={styles.back} onPress={goBack} accessibilityRole="link" testID={testID}>
+    <Text style={styles.back} onPress={goBack} accessibilityRole="button" testID={testID}>
       ← Back
     </Text>
   );

@@ -171,7 +171,7 @@ export function LoginScreen() {
             <Text
               style={authStyles.link}
               onPress={() => followHint(link)}
-              accessibilityRole="link"
+              accessibilityRole="button"
               testID="login-hint-link"
             >
               {`${link.label} →`}

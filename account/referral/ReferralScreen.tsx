@@ -23,7 +23,7 @@ function BackToProfile() {
     else router.replace('/(tabs)/profile');
   };
   return (
-    <Pressable onPress={back} accessibilityRole="link" testID="referral-back" style={styles.back}>
+    <Pressable onPress={back} accessibilityRole="button" testID="referral-back" style={styles.back}>
       <Ionicons name="chevron-back" size={18} color={Colors.accentDark} />
       <Text style={styles.backText}>Profile</Text>
     </Pressable>

@@ -79,7 +79,7 @@ export function RegisterScreen() {
         onInfo={openInfo}
         testID="register-mode"
       />
-      <Text style={authStyles.link} onPress={openInfo} accessibilityRole="link">
+      <Text style={authStyles.link} onPress={openInfo} accessibilityRole="button">
         What&apos;s the difference between Standard and Custody?
       </Text>
 

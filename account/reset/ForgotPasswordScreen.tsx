@@ -72,7 +72,7 @@ export function ForgotPasswordScreen() {
           <Text
             style={authStyles.link}
             onPress={() => setSent(false)}
-            accessibilityRole="link"
+            accessibilityRole="button"
             testID="forgot-retry"
           >
             Wrong email? Try again

@@ -22,7 +22,7 @@ export function RecentFlightsFeed() {
         </Text>
         <Pressable
           testID="recent-flights-see-all"
-          accessibilityRole="link"
+          accessibilityRole="button"
           onPress={() => router.push('/flights')}
           hitSlop={Spacing.sm}
         >

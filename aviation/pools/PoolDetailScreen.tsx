@@ -99,7 +99,7 @@ function PoolContent({ pool, detail }: { pool: Pool; detail: PoolDetail }) {
             <Pressable
               key={`${i}-${doc.url}`}
               testID={`pool-document-${i}`}
-              accessibilityRole="link"
+              accessibilityRole="button"
               onPress={() => openDocument(doc.url)}
               style={styles.line}
             >

@@ -63,4 +63,71 @@ describe('tab screens out of sight', () => {
       await context.close();
     }
   });
+
+  it("Back on a pool opened from the Wallet hub's pools returns to the hub", async () => {
+    const { context, page } = await pageWith();
+    try {
+      await unlocked(page);
+      await press(page, 'tab-wallet');
+      await press(page, 'finance-pill-invest');
+      await press(page, 'pool-card-alpine-charter-1');
+      await waitForPath(page, '/invest/alpine-charter-1');
+      await press(page, 'pool-back');
+      await waitForPath(page, '/finance');
+      await page.getByTestId('pool-card-alpine-charter-1').waitFor();
+      assert.equal(await page.getByTestId('screen-home').isHidden(), true);
+      await checkStep(page, 'Wallet hub after a pool');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("the referral slide's Profile link and a second press on the Profile tab lead to Profile", async () => {
+    const { context, page } = await pageWith();
+    try {
+      await unlocked(page);
+      await press(page, 'home-slide-referral');
+      await waitForPath(page, '/profile/referral');
+      await press(page, 'referral-back');
+      await waitForPath(page, '/profile');
+      await page.getByTestId('screen-profile').waitFor();
+
+      await press(page, 'profile-row-referral');
+      await waitForPath(page, '/profile/referral');
+      await press(page, 'tab-home');
+      await waitForPath(page, '/');
+      await press(page, 'tab-profile');
+      await waitForPath(page, '/profile/referral');
+      await press(page, 'tab-profile');
+      await waitForPath(page, '/profile');
+      await page.getByTestId('screen-profile').waitFor();
+      await checkStep(page, 'Profile after the referral slide');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('Enter opens what a keyboard member focused: the flights feed and a slide', async () => {
+    const { context, page } = await pageWith();
+    try {
+      await unlocked(page);
+      const seeAll = page.getByTestId('recent-flights-see-all');
+      await seeAll.waitFor();
+      await seeAll.focus();
+      await page.keyboard.press('Enter');
+      await waitForPath(page, '/flights');
+      await checkStep(page, 'flights opened with Enter');
+      await press(page, 'flights-back');
+      await waitForPath(page, '/');
+      const slide = page.locator(
+        '[data-testid^="home-slide-"]:not([data-testid^="home-slide-dot"])',
+      );
+      await slide.first().focus();
+      const before = await page.evaluate(() => location.pathname);
+      await page.keyboard.press('Enter');
+      await page.waitForFunction((from) => location.pathname !== from, before);
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -198,3 +198,21 @@ describe('Home data', () => {
     expect((await call('GET', '/api/v1/presale/purchases/nope')).status).toBe(400);
   });
 });
+
+describe('pictures', () => {
+  it.each(['listed.png', 'aircraft.webp', 'service.webp', 'terminal.webp'])(
+    'serves the Home slide picture %s',
+    async (name) => {
+      const res = await httpCall(`${standIn.url}/images/${name}`);
+      expect(res.status).toBe(200);
+      expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/);
+      expect(res.text).toMatch(/^<svg /);
+    },
+  );
+
+  it('answers 404 for a picture it does not have, and every pool has one inline', async () => {
+    expect((await httpCall(`${standIn.url}/images/constructor`)).status).toBe(404);
+    const { body } = await call('GET', '/api/v1/pools');
+    for (const pool of body.pools) expect(pool.image).toMatch(/^data:image\/svg\+xml;base64,/);
+  });
+});

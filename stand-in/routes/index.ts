@@ -5,6 +5,7 @@ import { controlRoutes } from './control';
 import { custodyRoutes } from './custody';
 import { dashboardRoutes } from './dashboard';
 import { flightRoutes } from './flights';
+import { imageRoutes } from './images';
 import { lpRoutes } from './lp';
 import { ownershipRoutes } from './ownership';
 import { memberServiceRoutes } from './memberServices';
@@ -42,4 +43,5 @@ export const allRoutes: Route[] = [
   ...memberServiceRoutes,
   ...rpcRoutes,
   ...controlRoutes,
+  ...imageRoutes,
 ];

@@ -1,6 +1,8 @@
 // The aircraft the stand-in offers in shares, their co-owners and the owners' records.
 // Co-owners that are seeded members are named by e-mail; the routes put in their wallet.
 
+import { picture } from './pictures';
+
 export interface SeedCoOwner {
   /** A seeded member's e-mail; the row's address is then that member's wallet. */
   email?: string;
@@ -50,18 +52,6 @@ export interface SeedHoldings {
   totals: { sharesOwned: number; invested: number; monthlyFee: number; hoursLeft: number };
   shares: { aircraftId: string | number; shares: number }[];
   upcomingPayment?: { amount: number; date: string };
-}
-
-/** A small drawn picture (sky, ground and a silhouette) so no image host is needed. */
-function picture(sky: string, ground: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 160">` +
-    `<rect width="320" height="160" fill="${sky}"/>` +
-    `<rect y="118" width="320" height="42" fill="${ground}"/>` +
-    `<path d="M70 92 L250 80 L262 86 L250 92 L160 98 L120 122 L106 122 L124 98 L80 100 Z" fill="#1e293b"/>` +
-    `</svg>`;
-  // Base64: the web image component re-encodes a utf8 SVG address, breaking an encoded one.
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 }
 
 export const FLEET: readonly SeedAircraft[] = [

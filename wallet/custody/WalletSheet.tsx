@@ -102,7 +102,7 @@ export function WalletSheet({ visible, address, rows, loading, onClose }: Props)
             </Pressable>
             <Pressable
               testID="wallet-sheet-explorer"
-              accessibilityRole="link"
+              accessibilityRole="button"
               onPress={() => void Linking.openURL(explorerAddressUrl(address))}
               style={styles.action}
             >

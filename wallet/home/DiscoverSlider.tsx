@@ -20,7 +20,7 @@ function SlideCard({ slide, onPress }: { slide: DiscoverSlide; onPress: () => vo
   return (
     <Pressable
       testID={`home-slide-${slide.key}`}
-      accessibilityRole="link"
+      accessibilityRole="button"
       onPress={onPress}
       style={styles.slide}
     >
@@ -89,7 +89,11 @@ export function DiscoverSlider() {
       >
         {DISCOVER_SLIDES.map((slide) => (
           <View key={slide.key} style={styles.page}>
-            <SlideCard slide={slide} onPress={() => router.push(slide.href)} />
+            {/* With its anchor, the referral slide leaves Profile beneath the referral screen. */}
+            <SlideCard
+              slide={slide}
+              onPress={() => router.push(slide.href, { withAnchor: true })}
+            />
           </View>
         ))}
       </ScrollView>

@@ -61,7 +61,7 @@ export function TxLink({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="link"
+      accessibilityRole="button"
       onPress={() => {
         Linking.openURL(url).catch(() => undefined);
       }}
