@@ -64,13 +64,13 @@ async function assertKept(page: Page, typed: Record<string, string>, when: strin
 }
 
 /**
- * A sheet sliding in or out is a modal layer without its dialog role until it settles; the
+ * A sheet sliding in or out is a modal layer without a dialog role until it settles; the
  * check looks at the screen once none is moving.
  */
 async function modalsSettled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('[aria-modal="true"]')).every(
-      (layer) => layer.getAttribute('role') === 'dialog',
+    Array.from(document.querySelectorAll('[aria-modal="true"]')).every((layer) =>
+      ['dialog', 'alertdialog'].includes(layer.getAttribute('role') ?? ''),
     ),
   );
 }
