@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
-import { Button } from '@/ui';
+import { Button, sheetStyles } from '@/ui';
 
 type Props = { visible: boolean; onClose: () => void };
 
@@ -69,17 +69,17 @@ export function AccountTypeInfoModal({ visible, onClose }: Props) {
       onRequestClose={onClose}
       aria-label={TITLE}
     >
-      <View style={styles.root}>
+      <View style={sheetStyles.root}>
         {/* A tap target only: keyboards and screen readers close with the icon or Escape. */}
         <Pressable
-          style={styles.backdrop}
+          style={sheetStyles.backdrop}
           onPress={onClose}
           focusable={false}
           aria-hidden
           testID="account-type-backdrop"
         />
-        <View style={styles.sheet} testID="account-type-sheet">
-          <View style={styles.handle} />
+        <View style={[sheetStyles.sheet, styles.sheet]} testID="account-type-sheet">
+          <View style={sheetStyles.handle} />
           <View style={styles.header}>
             <Text style={styles.title} accessibilityRole="header">
               {TITLE}
@@ -108,31 +108,8 @@ export function AccountTypeInfoModal({ visible, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: Colors.overlay,
-  },
-  sheet: {
-    backgroundColor: Colors.bgWhite,
-    borderTopLeftRadius: Radius.xl,
-    borderTopRightRadius: Radius.xl,
-    paddingHorizontal: Spacing.xl,
-    paddingTop: Spacing.sm,
-    paddingBottom: Spacing.xxxl,
-    gap: Spacing.lg,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: Radius.full,
-    backgroundColor: Colors.borderSoft,
-  },
+  // The shared frame, with this sheet's tighter top and its own spacing between parts.
+  sheet: { paddingTop: Spacing.sm, gap: Spacing.lg },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { ...Typography.h3, flex: 1 },
   body: { maxHeight: 420 },
