@@ -27,6 +27,18 @@ export const say = (text: string | RegExp): Expected => ({ say: text });
 export const SUCCEEDS: Expected = { succeeds: true };
 export const SIGNS_OUT: Expected = { signsOut: true };
 
+/** A screen that says one sentence for every failure, and waits out a slow answer. */
+export const oneSentence = (text: string, on401: Expected = say(text)): [FaultKind, Expected][] => [
+  ['server_error', say(text)],
+  ['bad_gateway', say(text)],
+  ['malformed_json', say(text)],
+  ['unauthorized', on401],
+  ['custody_expired', say(text)],
+  ['rate_limited', say(text)],
+  ['slow', SUCCEEDS],
+  ['drop', say(text)],
+];
+
 /** How long "slow" holds an answer: long enough to press again while it waits. */
 export const SLOW_MS = 1500;
 

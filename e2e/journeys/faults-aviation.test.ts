@@ -4,9 +4,8 @@ import type { Page } from 'playwright-core';
 
 import { press } from '../app';
 import { closeBrowser, waitForPath } from '../browser';
-import { faultTable, say, SIGNS_OUT, SUCCEEDS } from '../faultJourney';
-import type { Expected, FaultTable, ScreenUnderFault } from '../faultJourney';
-import type { FaultKind } from '../faults';
+import { faultTable, oneSentence, SIGNS_OUT } from '../faultJourney';
+import type { FaultTable, ScreenUnderFault } from '../faultJourney';
 import { openWeather, unlocked } from '../inApp';
 import { pullToRefresh } from '../pull';
 
@@ -90,18 +89,6 @@ const flights: ScreenUnderFault = {
   recover: (page) => press(page, 'flights-retry'),
   calls: 2,
 };
-
-/** A screen that says one sentence for every failure, and waits out a slow answer. */
-const oneSentence = (text: string, on401: Expected = say(text)): [FaultKind, Expected][] => [
-  ['server_error', say(text)],
-  ['bad_gateway', say(text)],
-  ['malformed_json', say(text)],
-  ['unauthorized', on401],
-  ['custody_expired', say(text)],
-  ['rate_limited', say(text)],
-  ['slow', SUCCEEDS],
-  ['drop', say(text)],
-];
 
 const table: FaultTable = [
   [fleet, oneSentence(NO_AIRCRAFT)],

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { enterPin, press } from '../app';
 import { closeBrowser, waitForPath } from '../browser';
-import { faultTable, say, SIGNS_OUT, SUCCEEDS } from '../faultJourney';
+import { faultTable, oneSentence, SIGNS_OUT, SUCCEEDS } from '../faultJourney';
 import type { Expected, FaultTable, ScreenUnderFault } from '../faultJourney';
 import type { FaultKind } from '../faults';
 import { unlocked } from '../inApp';
@@ -86,17 +86,6 @@ const homeChain: ScreenUnderFault = {
   calls: 6,
 };
 
-const oneSentence = (text: string, on401: Expected): [FaultKind, Expected][] => [
-  ['server_error', say(text)],
-  ['bad_gateway', say(text)],
-  ['malformed_json', say(text)],
-  ['unauthorized', on401],
-  ['custody_expired', say(text)],
-  ['rate_limited', say(text)],
-  ['slow', SUCCEEDS],
-  ['drop', say(text)],
-];
-
 const everyFault: FaultKind[] = [
   'server_error',
   'bad_gateway',
@@ -110,7 +99,7 @@ const everyFault: FaultKind[] = [
 const table: FaultTable = [
   [portfolio, oneSentence("Couldn't load portfolio.", SIGNS_OUT)],
   // Pools are public: a 401 there ends no session.
-  [poolDetail, oneSentence("Couldn't load pool.", say("Couldn't load pool."))],
+  [poolDetail, oneSentence("Couldn't load pool.")],
   [homeWallet, oneSentence("Couldn't load balances", SIGNS_OUT)],
   [homeChain, everyFault.map((kind): [FaultKind, Expected] => [kind, SUCCEEDS])],
 ];
