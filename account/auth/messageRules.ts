@@ -7,10 +7,7 @@ export type MessageRule = {
 };
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
-export const CANNOT_REACH_SERVER =
-  "Can't reach the server. Check your internet connection and try again.";
-export const TOO_MANY_ATTEMPTS = 'Too many attempts. Wait a minute and try again.';
-export const SERVER_HICCUP = 'Server hiccup. Please try again in a moment.';
+export { CANNOT_REACH_SERVER, SERVER_HICCUP, TOO_MANY_ATTEMPTS } from '@/services/failureSentences';
 
 export const containsAny =
   (...parts: string[]) =>

@@ -2,6 +2,7 @@
 // the checks that decide whether a confirm may execute.
 import { MALFORMED_ANSWER_CODE } from '@/services/answer';
 import { ApiError } from '@/services/api';
+import { CANNOT_REACH_SERVER, SERVER_HICCUP, TOO_MANY_ATTEMPTS } from '@/services/failureSentences';
 
 import { formatAmount } from '../amounts';
 import type { TokenInfo } from '../tokens';
@@ -155,10 +156,7 @@ export function gasText(estimate: number | string | undefined): string | null {
 }
 
 // The sign-in screens' sentences, so a member reads one wording for one failure.
-export const CANNOT_REACH_SERVER =
-  "Can't reach the server. Check your internet connection and try again.";
-export const SERVER_HICCUP = 'Server hiccup. Please try again in a moment.';
-export const TOO_MANY_ATTEMPTS = 'Too many attempts. Wait a minute and try again.';
+export { CANNOT_REACH_SERVER, SERVER_HICCUP, TOO_MANY_ATTEMPTS };
 // fetch rejects with a TypeError when no answer came (offline, connection dropped).
 const NO_ANSWER = /failed to fetch|network|load failed/i;
 // "HTTP <status>" is what a failure answer without text of its own carries.
