@@ -13,7 +13,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, ensureChromium } from '../e2e/chromium';
 import { Fonts } from '../theme/fonts';
-import { BLANK_TEXT, exportBlank } from './bench/blankApp';
+import { BLANK_TEXT, ensureBlankInstalled, exportBlank } from './bench/blankApp';
 import type { Side } from './bench/figures';
 import { census, fallbackFlashes, mib, ratio, summaryLine } from './bench/figures';
 import type { Target } from './bench/page';
@@ -58,6 +58,8 @@ async function main() {
   const faults: string[] = [];
   try {
     const executablePath = ensureChromium();
+    // Its npm ci blocks this process: done first, it cannot starve the local chain's start.
+    ensureBlankInstalled();
     console.log('Exporting this app and the blank app...');
     const [{ standIn, dist }, blankDist] = await Promise.all([
       exportAgainstStandIn(join(work, 'app')),

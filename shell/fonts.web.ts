@@ -12,6 +12,9 @@ import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
+// Only the glyphs the app draws (scripts/iconSubset.ts), under the family the icons look for.
+import ioniconsSubset from '../assets/fonts/ionicons-subset.woff2';
+
 /** Family name, the weight the file draws, and the file. */
 export const APP_FONTS: readonly (readonly [string, string, number])[] = [
   ['PlayfairDisplay_600SemiBold', '600', playfair600],
@@ -46,7 +49,10 @@ function pageLoad(): Load {
   let load = loads.get(document.fonts);
   if (!load) {
     const started: Load = { done: Promise.resolve(), result: [false, null] };
-    started.done = Promise.all([...APP_FONTS.map(loadFace), Font.loadAsync(Ionicons.font)]).then(
+    started.done = Promise.all([
+      ...APP_FONTS.map(loadFace),
+      Font.loadAsync({ [Ionicons.getFontFamily()]: ioniconsSubset }),
+    ]).then(
       () => {
         started.result = [true, null];
       },

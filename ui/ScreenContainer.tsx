@@ -28,6 +28,9 @@ type Props = {
   testID?: string;
 };
 
+// The browser keeps a focused field in view itself; there the avoiding view would only measure.
+const KEYBOARD_AVOIDS = Platform.OS !== 'web';
+
 const DEFAULT_EDGES: readonly Edge[] = ['top', 'left', 'right'];
 
 /** Inside the Wallet hub the hub's own header already sits under the top inset. */
@@ -82,7 +85,7 @@ export function ScreenContainer({
       edges={containerEdges(edges, insideFinance)}
       style={[styles.frame, style]}
     >
-      {keyboard ? (
+      {keyboard && KEYBOARD_AVOIDS ? (
         <KeyboardAvoidingView
           style={styles.fill}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -16,3 +16,4 @@ export { NumPad } from './NumPad';
 export { CodeInput } from './CodeInput';
 export { sheetStyles } from './sheetStyles';
 export { useInFlightGuard } from './useInFlightGuard';
+export { useShownOnce } from './useShownOnce';

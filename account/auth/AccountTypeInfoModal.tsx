@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
-import { Button, sheetStyles } from '@/ui';
+import { Button, sheetStyles, useShownOnce } from '@/ui';
 
 type Props = { visible: boolean; onClose: () => void };
 
@@ -61,6 +61,7 @@ function KindSection({ kind }: { kind: AccountKind }) {
 
 /** Bottom sheet explaining the two account types (sign-in and registration). */
 export function AccountTypeInfoModal({ visible, onClose }: Props) {
+  if (!useShownOnce(visible)) return null;
   return (
     <Modal
       visible={visible}

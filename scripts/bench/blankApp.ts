@@ -10,7 +10,8 @@ export const BLANK_DIR = join(__dirname, '..', '..', 'bench', 'blank');
 /** The text its only screen draws. */
 export const BLANK_TEXT = 'Blank app';
 
-function ensureInstalled() {
+/** Installs the blank app when missing. Blocks: call it before anything else is running. */
+export function ensureBlankInstalled() {
   if (existsSync(join(BLANK_DIR, 'node_modules', '.package-lock.json'))) return;
   console.log('Installing the blank app (bench/blank, npm ci)...');
   const res = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
@@ -22,7 +23,7 @@ function ensureInstalled() {
 
 /** Installs the blank app when missing and exports its web build into `outDir`. */
 export async function exportBlank(outDir: string): Promise<string> {
-  ensureInstalled();
+  ensureBlankInstalled();
   await exportWeb(outDir, {}, BLANK_DIR);
   return outDir;
 }
