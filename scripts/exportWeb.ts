@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chainBuildSettings } from '../localchain';
+import { addFontPreloads } from './fontPreload';
 import { startStandIn, type StandIn } from '../stand-in/server';
 
 export type ExportSettings = Record<string, string>;
@@ -44,7 +45,7 @@ export function exportWeb(
 
 /**
  * Starts a stand-in (on a free port unless `port` is given) with its local chain, and exports
- * the web build into `outDir` pointed at both. The caller closes the stand-in (which stops the
+ * the web build into `outDir` pointed at both, its page hinting the fonts. The caller closes the stand-in (which stops the
  * chain); a failed export closes it first.
  */
 export async function exportAgainstStandIn(
@@ -60,6 +61,7 @@ export async function exportAgainstStandIn(
       // The app reads the chain through the stand-in, where tests can switch faults on it.
       EXPO_PUBLIC_PUBLIC_RPC_URL: `${standIn.url}/rpc`,
     });
+    addFontPreloads(outDir);
   } catch (err) {
     await standIn.close().catch(() => undefined);
     throw err;

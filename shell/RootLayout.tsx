@@ -3,7 +3,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/account/AuthProvider';
 import { CustodyReauthModal } from '@/account/CustodyReauthModal';
@@ -38,26 +37,25 @@ export function RootLayout() {
 
   if (!ready) return null;
 
+  // The router's root already gives the safe-area context; a second provider measures again.
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
-        <QueryClientProvider client={queryClient}>
-          <ErrorBoundary>
-            <AuthProvider>
-              <StatusBar style="dark" />
-              <AuthGate />
-              <CustodyReauthModal />
-              {walletConnectConfigured ? (
-                <>
-                  <WalletKitModalHost />
-                  <WalletConnectBridge />
-                </>
-              ) : null}
-            </AuthProvider>
-            <AlertHost />
-          </ErrorBoundary>
-        </QueryClientProvider>
-      </SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <ErrorBoundary>
+          <AuthProvider>
+            <StatusBar style="dark" />
+            <AuthGate />
+            <CustodyReauthModal />
+            {walletConnectConfigured ? (
+              <>
+                <WalletKitModalHost />
+                <WalletConnectBridge />
+              </>
+            ) : null}
+          </AuthProvider>
+          <AlertHost />
+        </ErrorBoundary>
+      </QueryClientProvider>
     </GestureRoot>
   );
 }
