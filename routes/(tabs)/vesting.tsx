@@ -1,6 +1,4 @@
 import { lazyScreen } from '@/ui/lazyScreen';
 
 // Money screens load on first visit, outside the start bundle.
-export default lazyScreen(() =>
-  import('@/wallet/vesting/VestingScreen').then((m) => m.VestingScreen),
-);
+export default lazyScreen(() => import('@/wallet/moneyScreens').then((m) => m.VestingScreen));
