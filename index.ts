@@ -1,3 +1,5 @@
+// The router's runtime first, as its own entry has it.
+import '@expo/metro-runtime';
 // A secure random source before anything else runs: ethers and the wallet kit draw keys and
 // nonces from it. The kit's own compatibility layer is loaded with the kit (platform/walletKit),
 // so a start without the kit never pays for it.
@@ -9,4 +11,10 @@ import './shell/fonts';
 import './shell/sessionStart';
 // Inactive tab screens out of sight and out of keyboard reach on the web, before the router mounts.
 import './shell/screens';
-import 'expo-router/entry';
+import { registerRootComponent } from 'expo';
+import { App } from 'expo-router/build/qualified-entry';
+
+// The router's own entry renders the first screen as a transition, which yields to the browser
+// every few milliseconds and so draws it later; rendered in one go it is up sooner (about a
+// tenth sooner at 4x CPU on the web build). Nothing on the first screen waits on a lazy load.
+registerRootComponent(App);
