@@ -11,4 +11,7 @@ const res = spawnSync(
   ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...process.argv.slice(2)],
   { stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } },
 );
-process.exit(res.status ?? 1);
+if (res.status !== 0) process.exit(res.status ?? 1);
+// The page hints its font files, as every web build of ours does.
+const hints = spawnSync('npx', ['tsx', 'scripts/fontPreload.ts', 'dist'], { stdio: 'inherit' });
+process.exit(hints.status ?? 1);

@@ -11,7 +11,7 @@ export type ExportSettings = Record<string, string>;
 
 /**
  * Exports the web build of the Expo project in `projectDir` (this app by default) into `outDir`
- * with the given EXPO_PUBLIC_* settings baked in.
+ * with the given EXPO_PUBLIC_* settings baked in, its page hinting the build's fonts.
  */
 export function exportWeb(
   outDir: string,
@@ -37,15 +37,21 @@ export function exportWeb(
     child.stderr.on('data', (d) => (log += d));
     child.on('error', reject);
     child.on('exit', (code) => {
-      if (code === 0) resolve();
-      else reject(new Error(`web export failed (exit ${code}):\n${log.slice(-4000)}`));
+      if (code !== 0)
+        return reject(new Error(`web export failed (exit ${code}):\n${log.slice(-4000)}`));
+      try {
+        addFontPreloads(outDir);
+        resolve();
+      } catch (err) {
+        reject(err);
+      }
     });
   }).finally(done);
 }
 
 /**
  * Starts a stand-in (on a free port unless `port` is given) with its local chain, and exports
- * the web build into `outDir` pointed at both, its page hinting the fonts. The caller closes the stand-in (which stops the
+ * the web build into `outDir` pointed at both. The caller closes the stand-in (which stops the
  * chain); a failed export closes it first.
  */
 export async function exportAgainstStandIn(
@@ -61,7 +67,6 @@ export async function exportAgainstStandIn(
       // The app reads the chain through the stand-in, where tests can switch faults on it.
       EXPO_PUBLIC_PUBLIC_RPC_URL: `${standIn.url}/rpc`,
     });
-    addFontPreloads(outDir);
   } catch (err) {
     await standIn.close().catch(() => undefined);
     throw err;

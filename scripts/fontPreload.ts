@@ -1,6 +1,6 @@
 // The web build's fonts are named by the bundle, which fetches them only once it runs. Hints in
 // the page let the browser fetch them while it is still downloading the bundle.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 function filesUnder(dir: string): string[] {
@@ -12,7 +12,9 @@ function filesUnder(dir: string): string[] {
 
 /** The preload tags for every WOFF2 file of an exported web build in `outDir`. */
 export function fontPreloadTags(outDir: string): string[] {
-  return filesUnder(join(outDir, 'assets'))
+  const assets = join(outDir, 'assets');
+  if (!existsSync(assets)) return [];
+  return filesUnder(assets)
     .filter((file) => file.endsWith('.woff2'))
     .sort()
     .map((file) => {
@@ -29,5 +31,8 @@ export function addFontPreloads(outDir: string): void {
   const html = readFileSync(page, 'utf8');
   if (html.includes('rel="preload"')) return;
   const tags = fontPreloadTags(outDir).join('');
+  if (!tags) return;
   writeFileSync(page, html.replace('</head>', `${tags}</head>`));
 }
+
+if (require.main === module) addFontPreloads(process.argv[2] ?? 'dist');

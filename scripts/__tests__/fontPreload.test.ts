@@ -35,6 +35,13 @@ describe('font preload hints', () => {
     expect(page().indexOf('<link')).toBeLessThan(page().indexOf('</head>'));
   });
 
+  it('leaves a build without font files as it is', () => {
+    rmSync(join(dir, 'assets'), { recursive: true });
+    const before = page();
+    addFontPreloads(dir);
+    expect(page()).toBe(before);
+  });
+
   it('adds them once when run again', () => {
     addFontPreloads(dir);
     addFontPreloads(dir);
