@@ -13,8 +13,13 @@ import './shell/sessionStart';
 import './shell/screens';
 import { registerRootComponent } from 'expo';
 import { App } from 'expo-router/build/qualified-entry';
+import { _internal_preventAutoHideAsync } from 'expo-router/build/utils/splash';
 
 // The router's own entry renders the first screen as a transition, which yields to the browser
 // every few milliseconds and so draws it later; rendered in one go it is up sooner (about a
 // tenth sooner at 4x CPU on the web build). Nothing on the first screen waits on a lazy load.
+// The splash screen is kept as the router's entry keeps it: on phones it stays up until the
+// router has drawn (or until the root layout hides it, which asks to keep it for the fonts),
+// and an uncaught error hides it.
+setTimeout(() => void _internal_preventAutoHideAsync());
 registerRootComponent(App);
