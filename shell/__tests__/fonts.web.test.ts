@@ -1,12 +1,18 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as ExpoFont from 'expo-font';
 
+import ioniconsSubset from '../../assets/fonts/ionicons-subset.woff2';
 import { loadAppFonts, useAppFonts } from '../fonts.web';
 
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: (id: number) => ({ uri: `/assets/font-${id}.woff2` }) },
 }));
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
+// Under Jest every font file is the same asset id: the full icon font gets one of its own here.
+jest.mock('@expo/vector-icons/Ionicons', () => ({
+  __esModule: true,
+  default: { getFontFamily: () => 'ionicons', font: { ionicons: 'Ionicons.ttf' } },
+}));
 
 type Face = { family: string; source: string; weight?: string; load: jest.Mock };
 
@@ -63,7 +69,10 @@ describe('web font table', () => {
     expect(faces.every((f) => /^url\(".+\.woff2"\) format\("woff2"\)$/.test(f.source))).toBe(true);
     expect(faces.every((f) => f.load.mock.calls.length === 1)).toBe(true);
     expect(loadAsync).toHaveBeenCalledTimes(1);
-    expect(Object.keys(loadAsync.mock.calls[0][0] as object)).toEqual(['ionicons']);
+    // The icons draw from the cut of the font, not the full TrueType file.
+    expect(loadAsync.mock.calls[0][0]).toEqual({
+      ionicons: ioniconsSubset,
+    });
   });
 
   it('reports a file that fails to load, so the layout can go on with system fonts', async () => {
