@@ -17,3 +17,4 @@ export { CodeInput } from './CodeInput';
 export { sheetStyles } from './sheetStyles';
 export { useInFlightGuard } from './useInFlightGuard';
 export { useShownOnce } from './useShownOnce';
+export { roundBadge } from './roundBadge';

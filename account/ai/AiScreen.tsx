@@ -12,6 +12,7 @@ import {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
+import { roundBadge } from '@/ui';
 
 import { ChatBubble, ThinkingBubble } from './ChatBubble';
 import { ChatInput } from './ChatInput';
@@ -42,7 +43,7 @@ export function AiScreen() {
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.frame} testID="screen-ai">
       <View style={styles.header}>
-        <View style={styles.badge}>
+        <View style={roundBadge}>
           <Ionicons name="sparkles" size={18} color={Colors.accentDark} />
         </View>
         <Text style={styles.title} accessibilityRole="header">
@@ -105,14 +106,6 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.borderSoft,
-  },
-  badge: {
-    width: 36,
-    height: 36,
-    borderRadius: Radius.full,
-    backgroundColor: Colors.accentLight,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   title: { ...Typography.h3 },
   thread: { padding: Spacing.lg, gap: Spacing.md },

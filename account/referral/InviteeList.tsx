@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
-import { Card } from '@/ui';
+import { Card, roundBadge } from '@/ui';
 
 import type { Invitee } from './summary';
 import { inviteeDate, inviteeInitial, inviteeLabel } from './summary';
@@ -10,7 +10,7 @@ function InviteeRow({ invitee }: { invitee: Invitee }) {
   const verified = invitee.walletConnected;
   return (
     <View style={styles.row} testID={`invitee-${invitee.id}`}>
-      <View style={styles.avatar}>
+      <View style={roundBadge}>
         <Text style={styles.initial}>{inviteeInitial(invitee)}</Text>
       </View>
       <View style={styles.texts}>
@@ -53,14 +53,6 @@ const styles = StyleSheet.create({
   heading: { ...Typography.h3 },
   muted: { ...Typography.bodySmall, color: Colors.textMuted },
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
-  avatar: {
-    width: 36,
-    height: 36,
-    borderRadius: Radius.full,
-    backgroundColor: Colors.accentLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   initial: { fontFamily: Fonts.bodyBold, fontSize: 15, color: Colors.textMain },
   texts: { flex: 1, gap: 2 },
   name: { fontFamily: Fonts.bodySemiBold, fontSize: 14, color: Colors.textMain },

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { shortenAddress } from '@/services/format';
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
+import { roundBadge } from '@/ui';
 
 import type { RecipientMatch } from './recipient';
 import { avatarLetter } from './recipient';
@@ -11,7 +12,7 @@ import type { RecipientState } from './useRecipient';
 function MatchLine({ match }: { match: RecipientMatch }) {
   return (
     <>
-      <View style={styles.avatar}>
+      <View style={roundBadge}>
         <Text style={styles.avatarText}>{avatarLetter(match.label)}</Text>
       </View>
       <View style={styles.matchText}>
@@ -99,14 +100,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.md,
     borderRadius: Radius.md,
     backgroundColor: Colors.overlayLight,
-  },
-  avatar: {
-    width: 36,
-    height: 36,
-    borderRadius: Radius.full,
-    backgroundColor: Colors.accentLight,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   avatarText: { fontFamily: Fonts.bodySemiBold, fontSize: 15, color: Colors.accentDark },
   matchText: { flex: 1 },

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { formatNumber } from '@/services/format';
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
+import { roundBadge } from '@/ui';
 
 import type { TokenInfo } from '../tokens';
 import { TOKENS_POLYGON } from '../tokens';
@@ -72,7 +73,7 @@ export function TokenPickerModal({
                   onPress={disabled ? undefined : () => onPick(token)}
                   style={[styles.row, i > 0 ? styles.divider : null, disabled && styles.dimmed]}
                 >
-                  <View style={styles.badge}>
+                  <View style={roundBadge}>
                     <Text style={styles.badgeText}>{token.symbol.charAt(0)}</Text>
                   </View>
                   <Text style={styles.symbol}>{token.symbol}</Text>
@@ -121,14 +122,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.md, gap: Spacing.md },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.borderSoft },
   dimmed: { opacity: 0.4 },
-  badge: {
-    width: 36,
-    height: 36,
-    borderRadius: Radius.full,
-    backgroundColor: Colors.accentLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   badgeText: { fontFamily: Fonts.bodySemiBold, fontSize: 15, color: Colors.accentDark },
   symbol: { ...Typography.body, flex: 1, fontFamily: Fonts.bodySemiBold },
   balance: { ...Typography.body, fontFamily: Fonts.bodySemiBold },
