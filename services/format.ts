@@ -3,28 +3,43 @@
 const WEI_DECIMALS = 18;
 const KEPT_DECIMALS = 6;
 
+// Building a formatter costs far more than using one, and a balances answer can name
+// thousands of symbols: one formatter per option set, made on first use.
+const formatters = new Map<string, Intl.NumberFormat>();
+
+function formatter(key: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
+  let made = formatters.get(key);
+  if (!made) {
+    made = new Intl.NumberFormat('en-US', options);
+    formatters.set(key, made);
+  }
+  return made;
+}
+
+/** A figure that shows as zero ("-0", "-$0.00") carries no sign; "-∞" keeps its own. */
+function unsignedZero(text: string): string {
+  return text.startsWith('-') && text.includes('0') && !/[1-9]/.test(text) ? text.slice(1) : text;
+}
+
 export function formatNumber(value: number, maximumFractionDigits = 2): string {
-  return new Intl.NumberFormat('en-US', {
-    minimumFractionDigits: 0,
-    maximumFractionDigits,
-  }).format(value);
+  const options = { minimumFractionDigits: 0, maximumFractionDigits };
+  return unsignedZero(formatter(`number:${maximumFractionDigits}`, options).format(value));
 }
 
 export function formatUsd(value: number, digits = 2): string {
-  return new Intl.NumberFormat('en-US', {
+  const options = {
     style: 'currency',
     currency: 'USD',
     minimumFractionDigits: digits,
     maximumFractionDigits: digits,
-  }).format(value);
+  } as const;
+  return unsignedZero(formatter(`usd:${digits}`, options).format(value));
 }
 
+const COMPACT = { notation: 'compact', compactDisplay: 'short', maximumFractionDigits: 2 } as const;
+
 export function formatCompact(value: number): string {
-  return new Intl.NumberFormat('en-US', {
-    notation: 'compact',
-    compactDisplay: 'short',
-    maximumFractionDigits: 2,
-  }).format(value);
+  return unsignedZero(formatter('compact', COMPACT).format(value));
 }
 
 export function shortenAddress(address?: string | null, chars = 4): string {

@@ -7,11 +7,20 @@ import { usdText } from '../figures';
 import { apyText, countText, velqText } from './portfolioText';
 import type { PortfolioSummary } from './types';
 
-function Cell({ label, value, accent }: { label: string; value: string; accent?: boolean }) {
+interface CellProps {
+  label: string;
+  value: string;
+  accent?: boolean;
+  testID: string;
+}
+
+function Cell({ label, value, accent, testID }: CellProps) {
   return (
     <View style={styles.cell}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, accent && styles.accent]}>{value}</Text>
+      <Text style={[styles.value, accent && styles.accent]} testID={testID}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -22,10 +31,27 @@ export function SummaryCard({ summary }: { summary: PortfolioSummary }) {
       <Text style={styles.label}>Total staked</Text>
       <Text style={styles.total}>{usdText(summary.totalStaked)}</Text>
       <View style={styles.grid}>
-        <Cell label="Accrued" value={velqText(summary.totalAccrued)} />
-        <Cell label="Claimable" value={velqText(summary.totalClaimable)} accent />
-        <Cell label="Avg target" value={apyText(summary.weightedApy)} />
-        <Cell label="Positions" value={countText(summary.positionsCount)} />
+        <Cell
+          label="Accrued"
+          value={velqText(summary.totalAccrued)}
+          testID="portfolio-summary-accrued"
+        />
+        <Cell
+          label="Claimable"
+          value={velqText(summary.totalClaimable)}
+          accent
+          testID="portfolio-summary-claimable"
+        />
+        <Cell
+          label="Avg target"
+          value={apyText(summary.weightedApy)}
+          testID="portfolio-summary-apy"
+        />
+        <Cell
+          label="Positions"
+          value={countText(summary.positionsCount)}
+          testID="portfolio-summary-positions"
+        />
       </View>
     </Card>
   );

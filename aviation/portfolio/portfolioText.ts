@@ -4,8 +4,12 @@ import { isFiniteNumber as isNumber, NO_VALUE, usdText } from '../figures';
 import type { LpPosition } from './types';
 
 export const velqText = (v: unknown) => (isNumber(v) ? `${formatNumber(v, 2)} VELQ` : NO_VALUE);
-/** 7.5 gives "7.50%": exactly two decimals, no grouping. */
-export const apyText = (v: unknown) => (isNumber(v) ? `${v.toFixed(2)}%` : NO_VALUE);
+/** 7.5 gives "7.50%": exactly two decimals, no grouping; -0.001 gives "0.00%", not "-0.00%". */
+export function apyText(v: unknown): string {
+  if (!isNumber(v)) return NO_VALUE;
+  const fixed = v.toFixed(2);
+  return `${Number(fixed) === 0 ? '0.00' : fixed}%`;
+}
 export const countText = (v: unknown) => (isNumber(v) ? String(v) : NO_VALUE);
 
 /** 42.5 gives "43% complete": halves go up. */

@@ -80,6 +80,21 @@ describe('formatters under generated input', () => {
     },
   );
 
+  it.each<[string, (value: number, digits: number) => string]>([
+    ['formatNumber', formatNumber],
+    ['formatUsd', formatUsd],
+    ['formatCompact', (value) => formatCompact(value)],
+  ])('%s signs a negative figure unless it shows as zero', (_name, format) => {
+    const showsZero = (text: string) => text.includes('0') && !/[1-9]/.test(text);
+    fc.assert(
+      fc.property(oddNumbers, digits, (value, d) => {
+        const text = format(value, d);
+        expect(text.startsWith('-')).toBe(value < 0 && !showsZero(text));
+      }),
+      { numRuns: RUNS },
+    );
+  });
+
   it('fromWei keeps a finite value for any amount a double can hold', () => {
     fc.assert(
       fc.property(fc.bigInt({ min: 0n, max: 10n ** 300n }), (wei) => {

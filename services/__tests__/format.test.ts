@@ -9,6 +9,7 @@ import {
   initialsFromName,
   shortenAddress,
 } from '../format';
+import type * as FormatModule from '../format';
 
 const ADDRESS = '0x1234567890abcdef1234567890abcdef12345678';
 
@@ -35,6 +36,46 @@ describe('number formatters', () => {
     ['fromMicro of text', () => String(fromMicro('1234567')), '1.234567'],
   ])('%s', (_label, call, expected) => {
     expect(call()).toBe(expected);
+  });
+
+  it.each([
+    ['formatNumber -0.0001', () => formatNumber(-0.0001, 2), '0'],
+    ['formatNumber -0', () => formatNumber(-0, 2), '0'],
+    ['formatNumber -0.0000001, 6 digits', () => formatNumber(-0.0000001, 6), '0'],
+    ['formatNumber -0.005 rounds away from zero', () => formatNumber(-0.005, 2), '-0.01'],
+    ['formatNumber -0.5, 0 digits', () => formatNumber(-0.5, 0), '-1'],
+    ['formatNumber -1000.0001', () => formatNumber(-1000.0001), '-1,000'],
+    ['formatNumber -Infinity', () => formatNumber(-Infinity), '-∞'],
+    ['formatUsd -0.001', () => formatUsd(-0.001, 2), '$0.00'],
+    ['formatUsd -0.4, 0 digits', () => formatUsd(-0.4, 0), '$0'],
+    ['formatUsd -0.01', () => formatUsd(-0.01), '-$0.01'],
+    ['formatCompact -0.001', () => formatCompact(-0.001), '0'],
+    ['formatCompact -0', () => formatCompact(-0), '0'],
+    ['formatCompact -1500', () => formatCompact(-1500), '-1.5K'],
+  ])('a figure that shows as zero has no sign: %s', (_label, call, expected) => {
+    expect(call()).toBe(expected);
+  });
+
+  it('builds one number formatter per option set, however often it is used', () => {
+    jest.isolateModules(() => {
+      const fresh: typeof FormatModule = jest.requireActual('../format');
+      const built = jest.spyOn(Intl, 'NumberFormat');
+      try {
+        for (let i = 0; i < 1000; i++) {
+          fresh.formatNumber(i / 7);
+          fresh.formatNumber(i / 7, 6);
+          fresh.formatUsd(i);
+          fresh.formatCompact(i * 1000);
+        }
+        expect(built).toHaveBeenCalledTimes(4);
+        // Each option set keeps its own digits.
+        expect(fresh.formatNumber(1 / 7)).toBe('0.14');
+        expect(fresh.formatNumber(1 / 7, 6)).toBe('0.142857');
+        expect(fresh.formatUsd(0.5, 4)).toBe('$0.5000');
+      } finally {
+        built.mockRestore();
+      }
+    });
   });
 });
 

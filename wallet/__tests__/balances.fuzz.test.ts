@@ -7,6 +7,8 @@ import { digitRuns, expectOnly, oddNumbers, oddTexts, RUNS, timed } from '@/test
 // What a number, or a raw amount, must look like once shown: en-US digits, never "∞" or "NaN".
 const SHOWN_NUMBER = /^-?[0-9]{1,3}(,[0-9]{3})*(\.[0-9]+)?$/;
 const never = () => false;
+// "-0", "-0.0": a zero shown with a sign.
+const SIGNED_ZERO = /^-[0.,]*$/;
 
 const rawRecords = fc.record(
   {
@@ -72,6 +74,7 @@ describe('balance parsing under generated answers', () => {
         if (row === undefined) return;
         expectRow(row);
         expect(row.amount).toMatch(SHOWN_NUMBER);
+        expect(row.amount).not.toMatch(SIGNED_ZERO);
       }),
       { numRuns: RUNS },
     );
@@ -86,6 +89,30 @@ describe('balance parsing under generated answers', () => {
     ['an amount field of 1e400', JSON.parse('{"amount":1e400}')],
   ])('gives no row, quickly, for %s', (_label, value) => {
     expect(timed(() => extractBalance('X', value))).toEqual({ ok: true, value: undefined });
+  });
+
+  it.each([
+    ['a tiny negative number', -0.0000001],
+    ['minus zero', -0],
+    ['the text -0', '-0'],
+    ['a tiny negative text', '-0.00000049'],
+    ['a tiny negative amount field', { amount: -1e-9 }],
+    ['a tiny negative raw', { raw: '-1', decimals: 18 }],
+  ])('shows %s as 0, without a sign', (_label, value) => {
+    expect(extractBalance('X', value)).toEqual({ symbol: 'X', amount: '0' });
+  });
+
+  it('reads 100,000 symbols without building a number formatter for each', () => {
+    const answer = Object.fromEntries(Array.from({ length: 100_000 }, (_, i) => [`T${i}`, i / 8]));
+    const built = jest.spyOn(Intl, 'NumberFormat');
+    try {
+      const rows = parseBalances(answer);
+      expect(rows).toHaveLength(100_000);
+      expect(rows[99_999]).toEqual({ symbol: 'T99999', amount: '12,499.875' });
+      expect(built.mock.calls.length).toBeLessThanOrEqual(1);
+    } finally {
+      built.mockRestore();
+    }
   });
 
   it('reads a whole answer carrying a 100,000-digit raw within the time limit', () => {

@@ -8,7 +8,7 @@ import { api, API_URL, ApiError } from '@/services/api';
 import { fakeAuth, renderWithProviders } from '@/test/renderWithProviders';
 
 import { PortfolioScreen } from '../PortfolioScreen';
-import { progressText, stakedLine } from '../portfolioText';
+import { apyText, progressText, stakedLine, velqText } from '../portfolioText';
 import type { LpPosition } from '../types';
 
 jest.mock('expo-router', () => require('@/account/auth/testing/routerMock').expoRouterMock());
@@ -78,6 +78,19 @@ describe('PortfolioScreen', () => {
     });
   });
 
+  it.each([
+    ['totalAccrued', 'accrued'],
+    ['totalClaimable', 'claimable'],
+    ['weightedApy', 'apy'],
+    ['positionsCount', 'positions'],
+  ])('a summary without %s shows "—" in its cell, not a zero', async (field, cell) => {
+    const summary: Record<string, unknown> = { ...SUMMARY, [field]: undefined };
+    lpPositions.mockResolvedValue({ summary, positions: [position('a')] });
+    show();
+    await screen.findByTestId('portfolio-summary');
+    expect(screen.getByTestId(`portfolio-summary-${cell}`).props.children).toBe('—');
+  });
+
   it('a position with nothing claimable shows a disabled "Nothing to claim"', async () => {
     lpPositions.mockResolvedValue({ positions: [position('a', { claimableVelq: 0 })] });
     show();
@@ -124,6 +137,21 @@ describe('position texts', () => {
     [0, '0% complete'],
     [undefined, '0% complete'],
   ])('progress %p shows %s', (percent, text) => expect(progressText(percent)).toBe(text));
+
+  it.each<['velqText' | 'apyText', unknown, string]>([
+    ['velqText', 431.256, '431.26 VELQ'],
+    ['velqText', -0.001, '0 VELQ'],
+    ['velqText', -0, '0 VELQ'],
+    ['velqText', -0.005, '-0.01 VELQ'],
+    ['velqText', undefined, '—'],
+    ['velqText', '12', '—'],
+    ['apyText', 7.5, '7.50%'],
+    ['apyText', -0.001, '0.00%'],
+    ['apyText', -0.005001, '-0.01%'],
+    ['apyText', null, '—'],
+  ])('%s of %p reads %s', (name, value, expected) => {
+    expect({ velqText, apyText }[name](value)).toBe(expected);
+  });
 
   it('the staked line ends after the amount without a date', () => {
     expect(stakedLine(position('a'))).toBe('Staked $10,000');
