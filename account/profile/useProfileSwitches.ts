@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useSession, useSessionActions } from '@/account/AuthProvider';
 import { messageOf } from '@/account/errorText';
 import { isBiometricEnabled, setBiometricEnabled } from '@/account/pinStore';
-import { pushFailureText } from '@/account/push/pushFailure';
+import { pushFailureText, pushOffFailureText } from '@/account/push/pushFailure';
 import { isPushEnabled, registerForPush, unregisterPush } from '@/account/push/pushService';
 import { showAlert } from '@/platform/alert';
 
@@ -11,6 +11,7 @@ export const PUSH_REFUSED = {
   title: 'Notifications disabled',
   message: 'Allow notifications in system settings to enable push.',
 } as const;
+export const PUSH_STILL_ON = 'Notifications still on';
 
 /** The notifications and biometric switches, read once per mount and per account type. */
 export function useProfileSwitches() {
@@ -42,7 +43,7 @@ export function useProfileSwitches() {
     setPushOn(next);
     try {
       if (!next) {
-        await unregisterPush();
+        await turnPushOff();
         return;
       }
       const token = await registerForPush();
@@ -55,6 +56,17 @@ export function useProfileSwitches() {
       showAlert(PUSH_REFUSED.title, pushFailureText(error));
     } finally {
       pushBusy.current = false;
+    }
+  }
+
+  // The stored token is the only record that push is on, so while it could not be forgotten
+  // the switch goes back on.
+  async function turnPushOff() {
+    try {
+      await unregisterPush();
+    } catch (error) {
+      setPushOn(true);
+      showAlert(PUSH_STILL_ON, pushOffFailureText(error));
     }
   }
 

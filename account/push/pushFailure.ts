@@ -4,3 +4,8 @@ import { messageOf } from '@/account/errorText';
 export function pushFailureText(error: unknown): string {
   return `Couldn't turn on notifications: ${messageOf(error, 'Something went wrong')}`;
 }
+
+/** The sentence shown when forgetting the stored push token failed. */
+export function pushOffFailureText(error: unknown): string {
+  return `Couldn't turn off notifications: ${messageOf(error, 'Something went wrong')}`;
+}

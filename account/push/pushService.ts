@@ -8,7 +8,7 @@ import {
   setAndroidChannel,
   setForegroundPresentation,
 } from '@/platform/notifications';
-import { api } from '@/services/api';
+import { api, ApiError } from '@/services/api';
 import { expectNoText } from '@/services/answer';
 import { Storage } from '@/services/storage';
 import { StorageKeys } from '@/services/storageKeys';
@@ -57,10 +57,18 @@ function refused(answer: unknown): boolean {
   return typeof answer === 'object' && answer !== null && (answer as { ok?: unknown }).ok === false;
 }
 
+/** A 4xx answer: the service turned the token down. A lost answer or a 5xx may have kept it. */
+function refusedByService(error: unknown): boolean {
+  return error instanceof ApiError && error.status >= 400 && error.status < 500;
+}
+
+const forgetToken = () => Storage.deleteItem(StorageKeys.pushToken).catch(() => undefined);
+
 /**
  * Gives the token once the service has accepted it, or null when push is off (permission
- * refused, no project). A failure to get or announce the token is thrown to the caller, and
- * the stored token is removed again so push never reads as on when the service has no token.
+ * refused, no project). A failure to get or announce the token is thrown to the caller. The
+ * stored token is removed again only when the service refused it: after a lost answer or a
+ * service failure it may hold the token, so sign-out must still withdraw it.
  */
 export async function registerForPush(): Promise<string | null> {
   await ensureAndroidChannel();
@@ -73,12 +81,16 @@ export async function registerForPush(): Promise<string | null> {
 
   const token = await getPushToken(projectId);
   await Storage.setItem(StorageKeys.pushToken, token);
+  let answer: unknown;
   try {
-    const answer = expectNoText(await api.registerPushToken(token, pushPlatform()));
-    if (refused(answer)) throw new Error('The service refused the push registration');
+    answer = expectNoText(await api.registerPushToken(token, pushPlatform()));
   } catch (error) {
-    await Storage.deleteItem(StorageKeys.pushToken).catch(() => undefined);
+    if (refusedByService(error)) await forgetToken();
     throw error;
+  }
+  if (refused(answer)) {
+    await forgetToken();
+    throw new Error('The service refused the push registration');
   }
   return token;
 }

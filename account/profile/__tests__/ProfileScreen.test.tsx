@@ -200,6 +200,21 @@ describe('notifications switch', () => {
     await settle();
     expect(unregisterPush).toHaveBeenCalledTimes(1);
     expect(switchOf('profile-row-push').props.value).toBe(false);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('off, when the stored token cannot be forgotten: back on with its own sentence', async () => {
+    jest.mocked(isPushEnabled).mockResolvedValue(true);
+    jest.mocked(unregisterPush).mockRejectedValueOnce(new Error('Storage is locked'));
+    renderProfile();
+    await settle();
+    fireEvent(switchOf('profile-row-push'), 'valueChange', false);
+    await settle();
+    expect(switchOf('profile-row-push').props.value).toBe(true);
+    expect(showAlert).toHaveBeenCalledWith(
+      'Notifications still on',
+      "Couldn't turn off notifications: Storage is locked",
+    );
   });
 });
 

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as notifications from '@/platform/notifications';
-import { api } from '@/services/api';
+import { api, ApiError } from '@/services/api';
 import { StorageKeys } from '@/services/storageKeys';
 
 import { EnablePushCard } from '../EnablePushCard';
@@ -10,6 +10,7 @@ import { PUSH_SNOOZE_MS } from '../snooze';
 
 jest.mock('@/services/storage', () => jest.requireActual('@/test/fakeStorage').fakeStorageModule());
 jest.mock('@/services/api', () => ({
+  ApiError: jest.requireActual('@/services/api').ApiError,
   api: { registerPushToken: jest.fn(), unregisterPushToken: jest.fn() },
 }));
 const mockPlatform = { available: true };
@@ -105,7 +106,9 @@ describe('EnablePushCard', () => {
   });
 
   it('stays with the failure shown when the service refuses the token', async () => {
-    jest.mocked(api.registerPushToken).mockRejectedValue(new Error('Push token is required'));
+    jest
+      .mocked(api.registerPushToken)
+      .mockRejectedValue(new ApiError('Push token is required', 400));
     await mount();
     fireEvent.press(screen.getByTestId('enable-push-card-enable'));
     await act(async () => {});

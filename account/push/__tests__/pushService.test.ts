@@ -1,12 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import * as notifications from '@/platform/notifications';
-import { api } from '@/services/api';
+import { api, ApiError } from '@/services/api';
 import { StorageKeys } from '@/services/storageKeys';
 
 import type * as PushModule from '../pushService';
 
 jest.mock('@/services/storage', () => jest.requireActual('@/test/fakeStorage').fakeStorageModule());
 jest.mock('@/services/api', () => ({
+  ApiError: jest.requireActual('@/services/api').ApiError,
   api: { registerPushToken: jest.fn(), unregisterPushToken: jest.fn() },
 }));
 jest.mock('@/platform/notifications', () => ({
@@ -85,13 +86,27 @@ describe('registerForPush', () => {
   });
 
   it.each([
-    ['throws', () => registerPushToken.mockRejectedValue(new Error('HTTP 500'))],
-    ['answers ok: false', () => registerPushToken.mockResolvedValue({ ok: false })],
-  ])('when the service %s, removes the stored token and gives the failure', async (_w, arrange) => {
-    arrange();
+    ['refuses it (400)', new ApiError('Invalid push token', 400)],
+    ['refuses the caller (401)', new ApiError('Unauthorized', 401)],
+    ['answers ok: false', { ok: false }],
+  ])('when the service %s, removes the stored token and gives the failure', async (_w, outcome) => {
+    if (outcome instanceof Error) registerPushToken.mockRejectedValue(outcome);
+    else registerPushToken.mockResolvedValue(outcome);
     await expect(push.registerForPush()).rejects.toThrow();
     expect(store.has(StorageKeys.pushToken)).toBe(false);
     await expect(push.isPushEnabled()).resolves.toBe(false);
+  });
+
+  it.each([
+    ['the connection drops', () => registerPushToken.mockRejectedValue(new TypeError('offline'))],
+    ['the service fails', () => registerPushToken.mockRejectedValue(new ApiError('Bad gw', 502))],
+    ['the answer is cut short', () => registerPushToken.mockResolvedValue('<html')],
+  ])('when %s, keeps the token so sign-out still withdraws it', async (_w, arrange) => {
+    arrange();
+    await expect(push.registerForPush()).rejects.toThrow();
+    expect(store.get(StorageKeys.pushToken)).toBe('ExponentPushToken[abc]');
+    await push.unregisterPush();
+    expect(unregisterPushToken).toHaveBeenCalledWith('ExponentPushToken[abc]');
   });
 
   it('passes a failure to get the token on to the caller', async () => {
