@@ -31,7 +31,9 @@ export function OwnershipScreen() {
 
   const fleet = useMemo(() => aircraftOf(aircraftQuery.data), [aircraftQuery.data]);
   const figures = useMemo(() => fleetFigures(fleet), [fleet]);
-  const rows = useMemo(() => shareRows(sharesQuery.data), [sharesQuery.data]);
+  // A failed refetch keeps the old answer in the cache; the screen shows none of it.
+  const shares = sharesQuery.isError ? undefined : sharesQuery.data;
+  const rows = useMemo(() => shareRows(shares), [shares]);
   const shown = useMemo(() => filterAircraft(fleet, rows, filter), [fleet, rows, filter]);
 
   const refresh = async () => {
@@ -46,7 +48,6 @@ export function OwnershipScreen() {
     }
   };
 
-  const shares = sharesQuery.data;
   const ready = aircraftQuery.isSuccess;
 
   return (

@@ -125,6 +125,22 @@ describe('OwnershipScreen', () => {
     expect(screen.getByText('Tap All to browse the fleet.')).toBeTruthy();
   });
 
+  it('after a failed refetch of the holdings, shows the explainer and no "My shares" rows', async () => {
+    await shown();
+    await screen.findByTestId('ownership-stake');
+    fireEvent.press(screen.getByTestId('ownership-filter-owned'));
+    expect(cards()).toEqual(['sold', '7']);
+    mockApi.myShares.mockRejectedValue(new Error('HTTP 503'));
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(mockApi.myShares).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('ownership-stake')).toBeNull();
+    expect(screen.getByTestId('ownership-explainer')).toBeTruthy();
+    expect(cards()).toEqual([]);
+    expect(screen.getByText("You don't own any shares yet")).toBeTruthy();
+  });
+
   it('shows the explainer to a member holding no shares', async () => {
     mockApi.myShares.mockResolvedValue({ totals: { sharesOwned: 0 }, shares: [] });
     await shown();
