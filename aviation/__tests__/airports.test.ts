@@ -66,7 +66,7 @@ describe('haversineKm', () => {
       { lat: 90, lon: 0 },
       { lat: -90, lon: 0 },
     ],
-    // These two round the haversine term to just above 1.
+    // These two round the haversine term to just above 1 (its root still rounds to 1).
     [
       { lat: -35.1547, lon: -146.5039 },
       { lat: 35.1547, lon: 33.4961 },
@@ -75,9 +75,15 @@ describe('haversineKm', () => {
       { lat: -14.5086, lon: -58.98 },
       { lat: 14.5086, lon: 121.02 },
     ],
-  ])('gives half the circumference, never NaN, at antipodes %j / %j', (a, b) => {
+    // A full-precision fix near Ercan's antipode rounds the term far enough that its root
+    // passes 1, where asin gives NaN.
+    [
+      { lat: -35.15470029239121, lon: -146.50390026099439 },
+      { lat: 35.1547, lon: 33.4961 },
+    ],
+  ])('gives half the circumference, a finite number, at antipodes %j / %j', (a, b) => {
     const d = haversineKm(a, b);
-    expect(Number.isNaN(d)).toBe(false);
+    expect(Number.isFinite(d)).toBe(true);
     expect(Math.abs(d - 20015.1)).toBeLessThan(0.05);
   });
 
@@ -156,10 +162,13 @@ describe('nearestAirports', () => {
     expect(got.every((r) => Number.isFinite(r.distanceKm))).toBe(true);
   });
 
-  it('from the antipode of an airport puts it last, at a finite distance', () => {
-    const got = nearestAirports({ lat: -35.1547, lon: -146.5039 }, 200);
+  it.each([
+    ['at', { lat: -35.1547, lon: -146.5039 }],
+    ['near', { lat: -35.15470029239121, lon: -146.50390026099439 }],
+  ])('from %s the antipode of an airport puts it last, at a finite distance', (_at, point) => {
+    const got = nearestAirports(point, 200);
     expect(got[got.length - 1].icao).toBe('LCEN');
-    expect(Number.isNaN(got[got.length - 1].distanceKm)).toBe(false);
+    expect(got.every((r) => Number.isFinite(r.distanceKm))).toBe(true);
   });
 });
 

@@ -1,13 +1,16 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { nearestAirports } from '@/aviation/airports';
-import { renderScreen } from '@/aviation/testing/renderScreen';
+import { renderScreen, testQueryClient } from '@/aviation/testing/renderScreen';
 import { focusAgain, resetRouter, router } from '@/aviation/testing/routerMock';
 import { openAppSettings } from '@/platform/appSettings';
 import { currentPosition, requestForegroundPermission } from '@/platform/location';
 
+import { usePositionWeather, WEATHER_PREFIX } from '../queries';
 import { WeatherScreen } from '../WeatherScreen';
 
 jest.mock('expo-router', () => require('@/aviation/testing/routerMock').expoRouterMock());
@@ -170,6 +173,29 @@ describe('WeatherScreen with a position', () => {
     expect(outlook.getAllByText('3°', { exact: false })).toHaveLength(7);
   });
 
+  it('shows the spinner, not the failure, while the position forecast loads', async () => {
+    let answerPosition: (value: unknown) => void = () => undefined;
+    fetchMock.mockImplementation(async (url: string) => {
+      const place = placeOf(url);
+      if (place === 'position') {
+        await new Promise((resolve) => (answerPosition = resolve));
+        return answer(200, forecast(12000));
+      }
+      return answer(200, forecast(VISIBILITY[place] ?? null));
+    });
+    renderScreen(<WeatherScreen />);
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^airport-[A-Z]{4}-weather$/)).toHaveLength(6),
+    );
+    expect(screen.getByTestId('weather-coords')).toBeTruthy();
+    expect(screen.getByTestId('weather-current-loading')).toBeTruthy();
+    expect(screen.queryByTestId('weather-current-error')).toBeNull();
+    expect(screen.queryByText("Couldn't load weather")).toBeNull();
+    await act(async () => answerPosition(undefined));
+    await screen.findByTestId('weather-current');
+    expect(screen.queryByTestId('weather-current-loading')).toBeNull();
+  });
+
   it('a failed position fetch says so while the airports still show', async () => {
     failing = new Set(['position']);
     renderScreen(<WeatherScreen />);
@@ -200,5 +226,25 @@ describe('WeatherScreen with a position', () => {
     expect(fetchMock).toHaveBeenCalledTimes(7);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(takeFix).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('usePositionWeather', () => {
+  it('asks again for a position that differs only in longitude, and keeps both answers', async () => {
+    const client = testQueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    );
+    const longitudes = () =>
+      fetchMock.mock.calls.map(([url]) => new URL(url as string).searchParams.get('longitude'));
+    const { result, rerender } = renderHook(
+      ({ position }: { position: { lat: number; lon: number } }) => usePositionWeather(position),
+      { wrapper, initialProps: { position: { lat: 51.5, lon: -0.12 } } },
+    );
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    rerender({ position: { lat: 51.5, lon: 2.35 } });
+    await waitFor(() => expect(longitudes()).toEqual(['-0.12', '2.35']));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(client.getQueryCache().findAll({ queryKey: WEATHER_PREFIX })).toHaveLength(2);
   });
 });
