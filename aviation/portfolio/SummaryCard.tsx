@@ -25,33 +25,29 @@ function Cell({ label, value, accent, testID }: CellProps) {
   );
 }
 
+function cells(summary: PortfolioSummary): (Omit<CellProps, 'testID'> & { id: string })[] {
+  return [
+    { label: 'Accrued', value: velqText(summary.totalAccrued), id: 'accrued' },
+    {
+      label: 'Claimable',
+      value: velqText(summary.totalClaimable),
+      id: 'claimable',
+      accent: true,
+    },
+    { label: 'Avg target', value: apyText(summary.weightedApy), id: 'apy' },
+    { label: 'Positions', value: countText(summary.positionsCount), id: 'positions' },
+  ];
+}
+
 export function SummaryCard({ summary }: { summary: PortfolioSummary }) {
   return (
     <Card testID="portfolio-summary" variant="dark" style={styles.card}>
       <Text style={styles.label}>Total staked</Text>
       <Text style={styles.total}>{usdText(summary.totalStaked)}</Text>
       <View style={styles.grid}>
-        <Cell
-          label="Accrued"
-          value={velqText(summary.totalAccrued)}
-          testID="portfolio-summary-accrued"
-        />
-        <Cell
-          label="Claimable"
-          value={velqText(summary.totalClaimable)}
-          accent
-          testID="portfolio-summary-claimable"
-        />
-        <Cell
-          label="Avg target"
-          value={apyText(summary.weightedApy)}
-          testID="portfolio-summary-apy"
-        />
-        <Cell
-          label="Positions"
-          value={countText(summary.positionsCount)}
-          testID="portfolio-summary-positions"
-        />
+        {cells(summary).map(({ id, ...cell }) => (
+          <Cell key={id} {...cell} testID={`portfolio-summary-${id}`} />
+        ))}
       </View>
     </Card>
   );
