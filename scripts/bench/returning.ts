@@ -16,10 +16,7 @@ export const PIN_ROAD: PinRoad = {
   pad: 'lock-pad',
   pin: PIN,
   // Home's figures: the wallet total (balances and the token price) and the portfolio line.
-  home: [
-    { testId: 'custody-card-total' },
-    { text: 'Your portfolio is active across 2 positions.' },
-  ],
+  home: [{ testId: 'custody-card-total' }, { text: 'Your portfolio is active across' }],
 };
 
 /** A fresh stored session (both tokens, the account type) and PIN hash, as the app keeps them. */
