@@ -1,9 +1,11 @@
 // Start-up bench: this app's web build side by side with a blank Expo Router app of the same
-// SDK, in one headless Chromium, loads alternating, at 4x CPU slowdown and unslowed. Prints the
-// median time from navigation to each side's first text and the ratio blank/app, what one load
-// of each fetches, and the main bundle's gzip size. It fails when something breaks (an export,
-// a page that never draws or throws, a text drawn before its font, a file fetched twice), never
-// on the times.
+// SDK, in one headless Chromium, loads alternating, at 4x CPU slowdown and unslowed. Each time
+// runs to the first animation frame that shows the awaited text. Prints the median times and
+// the ratio blank/app for the signed-out start (login) and a returning member's (lock screen),
+// the time from the last PIN digit to Home's figures with the requests of that stretch, what
+// one load of each fetches, and the main bundle's gzip size. It fails when something breaks (an
+// export, a page that never draws or throws, a text drawn before its font, a file or request
+// fetched twice, a request sent before the PIN), never on the times.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,16 +15,26 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, ensureChromium } from '../e2e/chromium';
 import { Fonts } from '../theme/fonts';
-import { BLANK_TEXT, ensureBlankInstalled, exportBlank } from './bench/blankApp';
-import type { Side } from './bench/figures';
-import { census, fallbackFlashes, mib, ratio, summaryLine } from './bench/figures';
-import type { Target } from './bench/page';
-import { loadCensus, timedLoad } from './bench/page';
+import { BLANK_WANTED, ensureBlankInstalled, exportBlank } from './bench/blankApp';
+import type { FirstText, Side } from './bench/figures';
+import {
+  census,
+  fallbackFlashes,
+  median,
+  mib,
+  msLine,
+  ratio,
+  stretch,
+  summaryLine,
+} from './bench/figures';
+import type { ReturningLoad, Target, Wanted } from './bench/page';
+import { loadCensus, timedLoad, timedReturn } from './bench/page';
+import { LOCK_WANTED, PIN_ROAD, storedSession } from './bench/returning';
 import { exportAgainstStandIn } from './exportWeb';
 import { kib, sizeCheck } from './sizeCheck';
 import { serveStatic } from './staticServer';
 
-const LOGIN_TEXT = 'Welcome back';
+const LOGIN_WANTED: Wanted[] = [{ text: 'Welcome back' }];
 const SPEEDS = [4, 1];
 /** Every family the app ships a file for; the system monospace has none. */
 const APP_FONT_FAMILIES = Object.values(Fonts).filter((family) => family !== Fonts.mono);
@@ -33,23 +45,59 @@ function argNumber(name: string, fallback: number): number {
   return Number.isInteger(value) && value > 0 ? value : fallback;
 }
 
-/** Alternating loads of both sides at one speed, after one unmeasured load of each. */
-async function race(browser: Browser, app: Target, blank: Target, speed: number, runs: number) {
-  await timedLoad(browser, app, speed);
+/**
+ * Alternating loads of this app and the blank app at one speed, after one unmeasured load of
+ * each; `load` is one load of this app giving its first frame.
+ */
+async function race(
+  browser: Browser,
+  name: string,
+  load: () => Promise<FirstText>,
+  blank: Target,
+  runs: number,
+  speed: number,
+) {
+  await load();
   await timedLoad(browser, blank, speed);
-  const sides: Side[] = [
-    { name: 'this app (login)', runs: [] },
-    { name: 'blank app', runs: [] },
-  ];
+  const app: Side = { name: `this app (${name})`, runs: [] };
+  const other: Side = { name: 'blank app', runs: [] };
   for (let i = 0; i < runs; i++) {
     // Swap who goes first each round, so neither side always follows the other.
     const order = i % 2 ? [1, 0] : [0, 1];
-    for (const s of order) sides[s].runs.push(await timedLoad(browser, [app, blank][s], speed));
-    process.stdout.write(`\r  CPU ${speed}x: ${i + 1}/${runs}`);
+    for (const s of order) {
+      if (s === 0) app.runs.push(await load());
+      else other.runs.push(await timedLoad(browser, blank, speed));
+    }
+    process.stdout.write(`\r  ${name}, CPU ${speed}x: ${i + 1}/${runs}`);
   }
   process.stdout.write('\n');
-  return { speed, app: sides[0], blank: sides[1] };
+  return { speed, app, blank: other };
 }
+
+type Race = Awaited<ReturnType<typeof race>>;
+
+function checkFonts(result: Race, faults: string[]) {
+  const flashes = fallbackFlashes(result.app);
+  if (!flashes.length) return;
+  const families = [...new Set(flashes.flatMap((r) => r.fontsNotLoaded))].join(', ');
+  faults.push(
+    `${result.app.name} at ${result.speed}x: ${flashes.length} loads drew text before its font ` +
+      `(${families})`,
+  );
+}
+
+/** Faults of one returning load: a request sent before the PIN, or sent twice on the stretch. */
+function checkReturn(load: ReturningLoad, faults: string[]) {
+  for (const r of load.beforePin) faults.push(`${r.url} was sent before the PIN was entered`);
+  for (const { url, times } of stretch(load.stretch, load.pressedAtMs)?.counts ?? []) {
+    if (times > 1) faults.push(`${url} was sent ${times} times between the PIN and Home`);
+  }
+}
+
+const ms = (n: number) => `${Math.round(n)} ms`;
+const pair = (r: Race) =>
+  `${ms(median(r.blank.runs.map((x) => x.shownMs)))} / ${ms(median(r.app.runs.map((x) => x.shownMs)))} ` +
+  `(**${ratio(r.blank, r.app).toFixed(2)}**)`;
 
 async function main() {
   const runs = argNumber('--runs', 20);
@@ -73,39 +121,99 @@ async function main() {
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     closers.push(() => browser.close());
 
-    const app: Target = {
+    const login: Target = {
       url: `${appWeb.url}/login`,
-      text: LOGIN_TEXT,
+      wanted: LOGIN_WANTED,
       fileFamilies: APP_FONT_FAMILIES,
     };
-    const blank: Target = { url: `${blankWeb.url}/`, text: BLANK_TEXT, fileFamilies: [] };
+    const lock: Target = {
+      url: `${appWeb.url}/`,
+      wanted: LOCK_WANTED,
+      fileFamilies: APP_FONT_FAMILIES,
+      storage: storedSession(standIn.url),
+    };
+    const blank: Target = { url: `${blankWeb.url}/`, wanted: BLANK_WANTED, fileFamilies: [] };
 
-    const appLoad = await loadCensus(browser, app);
+    const appLoad = await loadCensus(browser, login);
     const blankLoad = await loadCensus(browser, blank);
     const appFetches = census(appLoad.fetches);
     const blankFetches = census(blankLoad.fetches);
     for (const { url, times } of appFetches.repeated) {
       faults.push(`${url} is fetched ${times} times in one load`);
     }
+    // One unslowed return with a wrong PIN first: nothing may go out until the right one.
+    const refusal = 'Wrong PIN';
+    const wrongFirst = { ...PIN_ROAD, wrong: { pin: '000000', refusal } };
+    const returnCensus = await timedReturn(browser, lock, wrongFirst, 1);
+    checkReturn(returnCensus, faults);
 
-    const results = [];
-    for (const speed of SPEEDS) results.push(await race(browser, app, blank, speed, runs));
-
-    console.log('');
-    for (const { speed, app: a, blank: b } of results) {
-      console.log(`CPU ${speed}x slower:`);
-      console.log(`  ${summaryLine(a)}`);
-      console.log(`  ${summaryLine(b)}`);
-      console.log(`  ratio blank/app: ${ratio(b, a).toFixed(2)}`);
-      const flashes = fallbackFlashes(a);
-      if (flashes.length) {
-        const families = [...new Set(flashes.flatMap((r) => r.fontsNotLoaded))].join(', ');
-        faults.push(
-          `at ${speed}x, ${flashes.length} loads drew text before its font (${families})`,
-        );
-      }
+    const signedOut: Race[] = [];
+    const locked: Race[] = [];
+    const returns = new Map<number, ReturningLoad[]>();
+    for (const speed of SPEEDS) {
+      signedOut.push(
+        await race(browser, 'login', () => timedLoad(browser, login, speed), blank, runs, speed),
+      );
+      const loads: ReturningLoad[] = [];
+      returns.set(speed, loads);
+      const returning = async () => {
+        const load = await timedReturn(browser, lock, PIN_ROAD, speed);
+        checkReturn(load, faults);
+        loads.push(load);
+        return load.lock;
+      };
+      locked.push(await race(browser, 'lock screen', returning, blank, runs, speed));
     }
+    for (const r of [...signedOut, ...locked]) checkFonts(r, faults);
+
     console.log('');
+    for (const r of [...signedOut, ...locked]) {
+      console.log(`CPU ${r.speed}x slower:`);
+      console.log(`  ${summaryLine(r.app)}`);
+      console.log(`  ${summaryLine(r.blank)}`);
+      console.log(`  ratio blank/app: ${ratio(r.blank, r.app).toFixed(2)}`);
+    }
+    for (const [speed, loads] of returns) {
+      console.log(`CPU ${speed}x slower:`);
+      console.log(
+        `  ${msLine(
+          'last PIN digit to Home',
+          loads.map((l) => l.pinToHomeMs),
+        )}`,
+      );
+    }
+
+    const stretches = SPEEDS.map((speed) =>
+      returns.get(speed)!.map((l) => stretch(l.stretch, l.pressedAtMs)),
+    );
+    const homeCell = (i: number) => {
+      const loads = returns.get(SPEEDS[i])!;
+      const parts = stretches[i].filter((s) => s !== null);
+      if (!parts.length) return `${ms(median(loads.map((l) => l.pinToHomeMs)))} (no requests)`;
+      return (
+        `${ms(median(loads.map((l) => l.pinToHomeMs)))} (first request +` +
+        `${ms(median(parts.map((s) => s.firstSentAfterMs)))}, round trip ` +
+        `${ms(median(parts.map((s) => s.roundTripMs)))})`
+      );
+    };
+    const together = stretches.flat().filter((s) => s !== null);
+    const sentAtOnce = together.filter((s) => s.allSentBeforeFirstAnswer).length;
+    const census1 = stretch(returnCensus.stretch, returnCensus.pressedAtMs);
+
+    console.log('');
+    console.log(`Run of ${new Date().toISOString().slice(0, 10)}, ${runs} loads a side (medians):`);
+    console.log('');
+    console.log('| blank / this app | CPU 4x | unslowed |');
+    console.log('| --- | --- | --- |');
+    console.log(`| signed-out start (login) | ${pair(signedOut[0])} | ${pair(signedOut[1])} |`);
+    console.log(`| returning member (lock screen) | ${pair(locked[0])} | ${pair(locked[1])} |`);
+    console.log(`| last PIN digit to Home's figures | ${homeCell(0)} | ${homeCell(1)} |`);
+    console.log('');
+    const list = census1?.counts.map(({ url, times }) => `${new URL(url).pathname} x${times}`);
+    console.log(
+      `PIN to Home requests: ${list?.join(', ') ?? 'none'}; all sent before the first answer ` +
+        `in ${sentAtOnce} of ${together.length} loads; none after a wrong PIN or before the PIN.`,
+    );
     console.log(
       `One load: this app ${appFetches.requests} requests, ${mib(appFetches.bytes)}; ` +
         `blank app ${blankFetches.requests} requests, ${mib(blankFetches.bytes)} ` +
@@ -119,7 +227,7 @@ async function main() {
     for (const close of closers.reverse()) await close().catch(() => undefined);
     rmSync(work, { recursive: true, force: true });
   }
-  if (faults.length) throw new Error(`Broken:\n- ${faults.join('\n- ')}`);
+  if (faults.length) throw new Error(`Broken:\n- ${[...new Set(faults)].join('\n- ')}`);
 }
 
 if (require.main === module) {

@@ -1,4 +1,4 @@
-import { census, fallbackFlashes, median, ratio } from '../bench/figures';
+import { census, fallbackFlashes, median, ratio, stretch } from '../bench/figures';
 
 const side = (name: string, times: number[], missing: string[][] = []) => ({
   name,
@@ -40,6 +40,39 @@ describe('bench figures', () => {
       requests: 4,
       bytes: 1540,
       repeated: [{ url: 'http://h/font.woff2', times: 2 }],
+    });
+  });
+
+  describe('the stretch from the last PIN digit to Home', () => {
+    const req = (url: string, sentMs: number, answeredMs: number) => ({ url, sentMs, answeredMs });
+
+    it('is nothing to report when no request went out', () => {
+      expect(stretch([], 100)).toBeNull();
+    });
+
+    it.each([
+      ['all sent before any answer', [req('a', 120, 180), req('b', 130, 150)], true],
+      // b went out only after a had answered: a waterfall, two round trips.
+      ['one waiting on another', [req('a', 120, 180), req('b', 185, 240)], false],
+      ['one sent as the first answer lands', [req('a', 120, 180), req('b', 180, 200)], false],
+    ])('tells %s', (_name, requests, atOnce) => {
+      expect(stretch(requests, 100)?.allSentBeforeFirstAnswer).toBe(atOnce);
+    });
+
+    it('counts each address, gives the slowest round trip and the wait before the first send', () => {
+      const result = stretch(
+        [req('http://h/lp', 140, 200), req('http://h/me', 125, 150), req('http://h/lp', 150, 160)],
+        100,
+      );
+      expect(result).toEqual({
+        counts: [
+          { url: 'http://h/lp', times: 2 },
+          { url: 'http://h/me', times: 1 },
+        ],
+        allSentBeforeFirstAnswer: false,
+        roundTripMs: 60,
+        firstSentAfterMs: 25,
+      });
     });
   });
 });

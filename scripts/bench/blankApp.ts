@@ -5,10 +5,11 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { exportWeb } from '../exportWeb';
+import type { Wanted } from './page';
 
 export const BLANK_DIR = join(__dirname, '..', '..', 'bench', 'blank');
 /** The text its only screen draws. */
-export const BLANK_TEXT = 'Blank app';
+export const BLANK_WANTED: Wanted[] = [{ text: 'Blank app' }];
 
 /** Installs the blank app when missing. Blocks: call it before anything else is running. */
 export function ensureBlankInstalled() {

@@ -7,7 +7,7 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** What one page load reported at the moment its first text entered the document. */
+/** What one page load reported in the first animation frame that showed what it waits for. */
 export interface FirstText {
   shownMs: number;
   /** Font families of the texts drawn then whose font file had not finished loading. */
@@ -30,11 +30,9 @@ export function ratio(blank: Side, app: Side): number {
 }
 
 export function summaryLine(side: Side): string {
-  const times = side.runs.map((r) => r.shownMs);
-  const round = (n: number) => Math.round(n);
-  return (
-    `${side.name}: median ${round(median(times))} ms ` +
-    `(min ${round(Math.min(...times))}, max ${round(Math.max(...times))}, ${times.length} runs)`
+  return msLine(
+    side.name,
+    side.runs.map((r) => r.shownMs),
   );
 }
 
@@ -65,3 +63,39 @@ export function census(fetches: Fetch[]): Census {
 }
 
 export const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+
+/** A fetch of the page as Resource Timing saw it, times from navigation. */
+export interface ServiceRequest {
+  url: string;
+  sentMs: number;
+  answeredMs: number;
+}
+
+export interface Stretch {
+  /** Each address with how often it was sent. */
+  counts: { url: string; times: number }[];
+  /** No request went out after the first answer came back: no request waited on another. */
+  allSentBeforeFirstAnswer: boolean;
+  /** The slowest request's time from send to answer: the stretch's one round trip. */
+  roundTripMs: number;
+  /** From the press to the first request sent. */
+  firstSentAfterMs: number;
+}
+
+export function stretch(requests: ServiceRequest[], pressedAtMs: number): Stretch | null {
+  if (requests.length === 0) return null;
+  const counts = new Map<string, number>();
+  for (const { url } of requests) counts.set(url, (counts.get(url) ?? 0) + 1);
+  const lastSent = Math.max(...requests.map((r) => r.sentMs));
+  const firstAnswer = Math.min(...requests.map((r) => r.answeredMs));
+  return {
+    counts: [...counts].map(([url, times]) => ({ url, times })),
+    allSentBeforeFirstAnswer: lastSent < firstAnswer,
+    roundTripMs: Math.max(...requests.map((r) => r.answeredMs - r.sentMs)),
+    firstSentAfterMs: Math.min(...requests.map((r) => r.sentMs)) - pressedAtMs,
+  };
+}
+
+export const msLine = (name: string, times: number[]) =>
+  `${name}: median ${Math.round(median(times))} ms ` +
+  `(min ${Math.round(Math.min(...times))}, max ${Math.round(Math.max(...times))}, ${times.length} runs)`;
