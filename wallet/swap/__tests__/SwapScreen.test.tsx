@@ -152,38 +152,31 @@ describe('custody swap screen', () => {
     expect(screen.queryByTestId('swap-success-tx')).toBeNull();
   });
 
-  it.each([
-    ['a 202 pending answer', { ok: true, pending: true, txHash: HASH }],
-    ['a pending answer without "ok"', { pending: true }],
-  ])('%s is never shown as done: the sheet says it may have gone through', async (_c, answer) => {
-    mocked.swapExecute.mockResolvedValueOnce(answer);
+  /** Quotes 1.5 USDC and confirms a code, with the execute call answered by `answer`. */
+  async function confirmAnswered(answer: () => Promise<unknown>) {
+    mocked.swapExecute.mockImplementationOnce(answer);
     renderWithProviders(<SwapScreen />, { auth: custody() });
     await typeAndQuote('1.5');
     fireEvent.press(screen.getByTestId('swap-confirm'));
     await act(async () => fireEvent.press(screen.getByTestId('totp-confirm')));
+  }
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a 202 pending answer', async () => ({ ok: true, pending: true, txHash: HASH })],
+    ['a pending answer without "ok"', async () => ({ pending: true })],
+    ['a dropped connection', async () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('%s is never shown as done: the sheet says it may have gone through', async (_c, answer) => {
+    await confirmAnswered(answer);
     expect(screen.getByTestId('totp-error').props.children).toBe(SWAP_UNSURE);
     expect(screen.queryByText('Swap complete')).toBeNull();
   });
 
-  it('a dropped connection on the execute call says it may have gone through', async () => {
-    mocked.swapExecute.mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    renderWithProviders(<SwapScreen />, { auth: custody() });
-    await typeAndQuote('1.5');
-    fireEvent.press(screen.getByTestId('swap-confirm'));
-    await act(async () => fireEvent.press(screen.getByTestId('totp-confirm')));
-    expect(screen.getByTestId('totp-error').props.children).toBe(SWAP_UNSURE);
-  });
-
   it('a done swap without a transaction hash shows no explorer link and no "undefined"', async () => {
-    mocked.swapExecute.mockResolvedValueOnce({
+    await confirmAnswered(async () => ({
       ok: true,
       sellAmount: '1500000',
       buyAmount: '30000000000000000000',
-    });
-    renderWithProviders(<SwapScreen />, { auth: custody() });
-    await typeAndQuote('1.5');
-    fireEvent.press(screen.getByTestId('swap-confirm'));
-    await act(async () => fireEvent.press(screen.getByTestId('totp-confirm')));
+    }));
     expect(screen.getByText('Swap complete')).toBeTruthy();
     expect(screen.queryByTestId('swap-success-tx')).toBeNull();
     expect(JSON.stringify(screen.toJSON())).not.toMatch(/undefined|NaN/);
