@@ -31,10 +31,10 @@ export const REFUSED = 'The service did not accept this. Please try again.';
 
 /**
  * A success answer to an action that says whether it was done: one carrying an "ok" that is
- * not true is a refusal with the answer's own words, never a done action. Answers without an
- * "ok" go on as `expectNoText` hands them.
+ * not true is a refusal with the answer's own words (else `fallback`), never a done action.
+ * Answers without an "ok" go on as `expectNoText` hands them.
  */
-export function expectAccepted<T = unknown>(answer: unknown): T {
+export function expectAccepted<T = unknown>(answer: unknown, fallback: string = REFUSED): T {
   const checked = expectNoText<T>(answer);
   if (typeof answer !== 'object' || answer === null || !('ok' in answer)) return checked;
   const record = answer as Record<string, unknown>;
@@ -43,5 +43,5 @@ export function expectAccepted<T = unknown>(answer: unknown): T {
     (value): value is string => typeof value === 'string' && value.trim() !== '',
   );
   const code = typeof record.code === 'string' ? record.code : undefined;
-  throw new ApiError(said?.trim() ?? REFUSED, 200, { code });
+  throw new ApiError(said?.trim() ?? fallback, 200, { code });
 }

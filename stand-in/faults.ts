@@ -13,6 +13,7 @@ export const FAULT_KINDS = [
   'rate_limited',
   'slow',
   'drop',
+  'pending',
 ] as const;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -39,6 +40,9 @@ export const BAD_GATEWAY_PAGE =
   '<body><h1>502 Bad Gateway</h1><hr><p>nginx</p></body></html>';
 // Cut off mid-value, as a proxy that drops the end of an answer leaves it.
 export const MALFORMED_JSON = '{"ok":true,"items":[{"id":"1","amount":"12';
+// What a money route answers when its transaction was sent but not mined in time.
+export const PENDING_TX_HASH = `0x${'7'.repeat(64)}`;
+export const PENDING_ANSWER = JSON.stringify({ ok: true, pending: true, txHash: PENDING_TX_HASH });
 
 /** What the server does with a faulted request. */
 export type FaultAnswer =
@@ -82,6 +86,13 @@ export function faultAnswer(fault: Fault): FaultAnswer {
       return { type: 'delay', ms: fault.delayMs ?? DEFAULT_DELAY_MS };
     case 'drop':
       return { type: 'drop' };
+    case 'pending':
+      return {
+        type: 'raw',
+        status: 202,
+        contentType: 'application/json; charset=utf-8',
+        body: PENDING_ANSWER,
+      };
   }
 }
 

@@ -115,7 +115,6 @@ const swap: ScreenUnderFault = {
 };
 
 const SERVER = say('Server hiccup. Please try again in a moment.');
-const OFFLINE = say("Can't reach the server. Check your internet connection and try again.");
 const BUSY = say('Too many attempts. Wait a minute and try again.');
 const mayBeDone = (action: string) =>
   say(new RegExp(`^The answer to the ${action} could not be read, so it may have gone through`));
@@ -128,7 +127,10 @@ const rows = (action: string): [FaultKind, Expected][] => [
   ['unauthorized', SIGNS_OUT],
   ['rate_limited', BUSY],
   ['slow', SUCCEEDS],
-  ['drop', OFFLINE],
+  // Once the request is out, a lost connection or a transaction not mined yet is no failure
+  // to retry: the money may have moved.
+  ['drop', mayBeDone(action)],
+  ['pending', mayBeDone(action)],
 ];
 
 // The code sheet gives way to the password sheet (its code is of a time step long gone by

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { FaultBoard, isLoopback, MALFORMED_JSON, parseFault } from '../faults';
+import { FaultBoard, isLoopback, MALFORMED_JSON, parseFault, PENDING_TX_HASH } from '../faults';
 import { httpCall, spawnStandIn } from '../testing/child';
 import type { ChildStandIn } from '../testing/child';
 
@@ -118,6 +118,14 @@ describe('fault switches on a running stand-in', () => {
     expect(res.headers['content-type']).toContain('application/json');
     expect(res.text).toBe(MALFORMED_JSON);
     expect(() => JSON.parse(res.text)).toThrow();
+  });
+
+  it('pending answers 202 with a transaction not yet mined', async () => {
+    await switchOn({ path: '/api/v1/pools', kind: 'pending' });
+    const res = await pools();
+    expect(res.status).toBe(202);
+    expect(res.headers['content-type']).toContain('application/json');
+    expect(JSON.parse(res.text)).toEqual({ ok: true, pending: true, txHash: PENDING_TX_HASH });
   });
 
   it('slow gives the real answer after the delay', async () => {

@@ -1,18 +1,11 @@
 import { api } from '@/services/api';
-import { expectNoText } from '@/services/answer';
+import { expectAccepted } from '@/services/answer';
 
 export const CREATE_FAILED = 'Failed to create wallet';
 
-/** Asks the service to make the custody wallet; an answer without `ok` true is a refusal. */
+/** Asks the service to make the custody wallet; only an "ok" that is not true is a refusal. */
 export async function createCustodyWallet(): Promise<void> {
-  const answer = expectNoText<{ ok?: unknown; error?: unknown; message?: unknown } | null>(
-    await api.custodyCreateWallet(),
-  );
-  if (answer?.ok === true) return;
-  const text = [answer?.error, answer?.message].find(
-    (t): t is string => typeof t === 'string' && t.trim() !== '',
-  );
-  throw new Error(text ?? CREATE_FAILED);
+  expectAccepted(await api.custodyCreateWallet(), CREATE_FAILED);
 }
 
 export function createFailureText(err: unknown): string {

@@ -7,7 +7,7 @@ import { formatUsd } from '@/services/format';
 import { Colors, ComponentColors, Fonts, Radius, Spacing } from '@/theme';
 import { Card } from '@/ui';
 
-import { changeNumber, priceNumber, tokenPriceQuery } from './queries';
+import { changeNumber, heldPrice, tokenPriceQuery } from './queries';
 import { TokenBadge } from './TokenBadge';
 
 /** The price text: 4 fraction digits under a dollar, else 2; none for no usable price. */
@@ -26,7 +26,8 @@ type Props = { showBuyCta?: boolean };
 export function VelqInfoCard({ showBuyCta = true }: Props) {
   const router = useRouter();
   const query = useQuery(tokenPriceQuery('VELQ'));
-  const price = query.data ? priceText(priceNumber(query.data)) : null;
+  const held = heldPrice(query);
+  const price = held === undefined ? null : priceText(held);
   const change = query.data ? changeNumber(query.data) : undefined;
   const up = change !== undefined && change >= 0;
   const tone = up ? ComponentColors.priceUp : ComponentColors.priceDown;

@@ -61,11 +61,20 @@ export function tokenPriceQuery(symbol: string, address?: string | null) {
 }
 
 /**
+ * The one rule for a price on screen: the held answer's price while there is one (a failed
+ * refetch keeps it, as the token card does), 0 after a failure with nothing held, undefined
+ * while the first answer is awaited.
+ */
+export function heldPrice(query: { data: unknown; isError: boolean }): number | undefined {
+  if (query.data !== undefined) return priceNumber(query.data);
+  return query.isError ? 0 : undefined;
+}
+
+/**
  * The price of one whole token as a number: undefined while the first answer is awaited (or
  * when nothing can be asked), 0 when it failed or holds no usable price.
  */
 export function useTokenPriceUsd(symbol: string, address?: string | null) {
   const query = useQuery(tokenPriceQuery(symbol, address));
-  const price = query.isError ? 0 : query.data === undefined ? undefined : priceNumber(query.data);
-  return { price, loading: query.isPending && query.fetchStatus === 'fetching' };
+  return { price: heldPrice(query), loading: query.isPending && query.fetchStatus === 'fetching' };
 }

@@ -5,7 +5,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { TotpModal, useAuth } from '@/account';
 import { api } from '@/services/api';
-import { expectAccepted } from '@/services/answer';
 import { formatNumber, shortenAddress } from '@/services/format';
 import { Button, Card, ScreenContainer, useInsideFinance } from '@/ui';
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
@@ -13,6 +12,7 @@ import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
 import { balancesRoot } from '../balances/queries';
 import { useVelqBalance, velqBalanceRoot } from '../chain/queries';
 import { cleanAmountText } from '../exactAmount';
+import { expectSettled } from '../moneyAnswer';
 import { errorMessage } from '../swap/quote';
 import { useVestingAccount } from '../vesting/queries';
 import {
@@ -77,7 +77,7 @@ export function CustodySendForm() {
     inFlight.current = true;
     setTransfer({ kind: 'sending' });
     try {
-      const answer = expectAccepted(
+      const answer = expectSettled(
         await api.custodyTransfer({
           to: resolved.address,
           amount: wireAmount(amount.text),

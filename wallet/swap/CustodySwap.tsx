@@ -5,13 +5,14 @@ import { StyleSheet, Text } from 'react-native';
 
 import { TotpModal, useAuth } from '@/account';
 import { api } from '@/services/api';
-import { expectAccepted, expectNoText } from '@/services/answer';
+import { expectNoText } from '@/services/answer';
 import { Button, ScreenContainer, useInsideFinance } from '@/ui';
 import { Spacing, Typography } from '@/theme';
 
 import { formatAmount, fromBaseUnits, toBaseUnits } from '../amounts';
 import { balancesRoot, useBalances } from '../balances/queries';
 import { velqBalanceRoot } from '../chain/queries';
+import { expectSettled } from '../moneyAnswer';
 import type { TokenInfo } from '../tokens';
 import { DEFAULT_BUY, DEFAULT_SELL } from '../tokens';
 import { buildBalanceMap, exactBalanceUnits } from './balanceMap';
@@ -27,7 +28,7 @@ import { useSwapQuote } from './useSwapQuote';
 const EXECUTION: ExecutionDeps = {
   now: () => Date.now(),
   quote: async (body) => expectNoText(await api.swapQuote(body)),
-  execute: async (body) => expectAccepted(await api.swapExecute(body)),
+  execute: async (body) => expectSettled(await api.swapExecute(body)),
 };
 
 type Side = 'sell' | 'buy';
@@ -63,6 +64,7 @@ export function CustodySwap() {
   const balanceMap = useMemo(() => buildBalanceMap(balances.data), [balances.data]);
   const refQuote = useRefQuote(sell, buy, !!custodyJwt);
   const units = useMemo(() => toBaseUnits(amountText, sell.decimals), [amountText, sell.decimals]);
+  const inputs = quoteInputs(sell, buy, units);
   const balanceOf = (t: TokenInfo) => balanceMap[t.address.toLowerCase()] ?? 0;
 
   const changeInputs = (nextSell: TokenInfo, nextBuy: TokenInfo, text: string) =>
@@ -137,7 +139,7 @@ export function CustodySwap() {
 
   const state = quote.state;
   const executingHeld = state.kind === 'executing' ? state.held : null;
-  const shownQuote = heldQuote(state);
+  const shownQuote = heldQuote(state, inputs);
 
   let body;
   if (!wallet) {
@@ -167,6 +169,7 @@ export function CustodySwap() {
         amountText={amountText}
         amountValid={units !== '0'}
         state={state}
+        inputs={inputs}
         refQuote={refQuote.data}
         sellBalance={balanceOf(sell)}
         buyBalance={balanceOf(buy)}

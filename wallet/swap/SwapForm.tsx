@@ -7,8 +7,8 @@ import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
 
 import { formatAmount } from '../amounts';
 import type { TokenInfo } from '../tokens';
-import type { SwapQuote } from './quote';
-import { gasText, rateText } from './quote';
+import type { QuoteInputs, SwapQuote } from './quote';
+import { gasText, rateText, sameInputs } from './quote';
 import { PreviewRow, TokenChip } from './SwapParts';
 import type { SwapState } from './useSwapQuote';
 
@@ -18,6 +18,8 @@ type Props = {
   amountText: string;
   amountValid: boolean;
   state: SwapState;
+  /** The tokens and base-unit amount on screen now. */
+  inputs: QuoteInputs;
   refQuote: SwapQuote | undefined;
   sellBalance: number;
   buyBalance: number;
@@ -29,20 +31,26 @@ type Props = {
   onConfirm: () => void;
 };
 
-export function heldQuote(state: SwapState): SwapQuote | null {
-  return state.kind === 'quote' || state.kind === 'executing' ? state.held.quote : null;
+/**
+ * The held quote, only while it was asked for what is on screen: a quote for the token picked
+ * before would be drawn with the new token's decimals until the next quote arrives.
+ */
+export function heldQuote(state: SwapState, inputs: QuoteInputs): SwapQuote | null {
+  if (state.kind !== 'quote' && state.kind !== 'executing') return null;
+  return sameInputs(state.held.inputs, inputs) ? state.held.quote : null;
 }
 
 /** What the receive field shows, in the order the form decides it. */
 export function receiveText(
   state: SwapState,
+  inputs: QuoteInputs,
   refQuote: SwapQuote | undefined,
   sell: TokenInfo,
   buy: TokenInfo,
   amountValid: boolean,
 ): string | null {
   if (state.kind === 'quoting') return null;
-  const held = heldQuote(state);
+  const held = heldQuote(state, inputs);
   if (held) return formatAmount(held.buyAmount, buy.decimals, 6);
   const rate = rateText(refQuote, sell, buy);
   if (rate !== null) return amountValid ? '0' : `~${rate}`;
@@ -50,9 +58,9 @@ export function receiveText(
 }
 
 export function SwapForm(p: Props) {
-  const held = heldQuote(p.state);
+  const held = heldQuote(p.state, p.inputs);
   const rate = rateText(held ?? p.refQuote, p.sell, p.buy);
-  const receive = receiveText(p.state, p.refQuote, p.sell, p.buy, p.amountValid);
+  const receive = receiveText(p.state, p.inputs, p.refQuote, p.sell, p.buy, p.amountValid);
   const canMax = p.sellBalance > 0;
   const gas = held ? gasText(held.gasEstimate) : null;
 

@@ -8,11 +8,11 @@ import {
   quoteRequest,
   readQuote,
   readResult,
-  sameInputs,
 } from './quote';
 
 export const PRICE_MOVED = 'The price moved. Check the new minimum and confirm again.';
 export const INPUTS_CHANGED = 'The amount changed. Wait for the new quote and confirm again.';
+export const TOKEN_CHANGED = 'The token changed. Wait for the new quote and confirm again.';
 export const SWAP_FAILED = 'Swap failed';
 export const SWAP_UNSURE =
   'The answer to the swap could not be read, so it may have gone through. Check your balances before you swap again.';
@@ -35,26 +35,41 @@ export interface ExecutionDeps {
   execute: (body: object) => Promise<unknown>;
 }
 
+/** Why a confirm may not execute: the token or the amount on screen is not the quoted one. */
+export function inputsRefusal(held: QuoteInputs, current: QuoteInputs): string | null {
+  if (held.sellToken !== current.sellToken || held.buyToken !== current.buyToken) {
+    return TOKEN_CHANGED;
+  }
+  return held.sellAmount === current.sellAmount ? null : INPUTS_CHANGED;
+}
+
 export async function executeSwap(
   held: HeldQuote,
   current: QuoteInputs,
   code: string,
   deps: ExecutionDeps,
 ): Promise<ExecutionOutcome> {
-  if (!sameInputs(held.inputs, current)) return { kind: 'failed', message: INPUTS_CHANGED };
-  try {
-    let basis = held.quote;
-    if (isStale(held.quotedAt, deps.now())) {
-      const fresh = readQuote(await deps.quote(quoteRequest(current)));
-      if (lowersMinimum(held.quote, fresh)) {
-        return {
-          kind: 'requoted',
-          held: { quote: fresh, quotedAt: deps.now(), inputs: current },
-          message: PRICE_MOVED,
-        };
-      }
-      basis = fresh;
+  const refusal = inputsRefusal(held.inputs, current);
+  if (refusal) return { kind: 'failed', message: refusal };
+  let basis = held.quote;
+  if (isStale(held.quotedAt, deps.now())) {
+    let fresh: SwapQuote;
+    try {
+      fresh = readQuote(await deps.quote(quoteRequest(current)));
+    } catch (error) {
+      // Nothing was executed: whatever this answer was, the member may simply confirm again.
+      return { kind: 'failed', message: errorMessage(error, SWAP_FAILED) };
     }
+    if (lowersMinimum(held.quote, fresh)) {
+      return {
+        kind: 'requoted',
+        held: { quote: fresh, quotedAt: deps.now(), inputs: current },
+        message: PRICE_MOVED,
+      };
+    }
+    basis = fresh;
+  }
+  try {
     const answer = await deps.execute(executeRequest(current, basis, code));
     return { kind: 'done', result: readResult(answer) };
   } catch (error) {

@@ -5,6 +5,7 @@ import { ApiError } from '@/services/api';
 import { CANNOT_REACH_SERVER, SERVER_HICCUP, TOO_MANY_ATTEMPTS } from '@/services/failureSentences';
 
 import { formatAmount } from '../amounts';
+import { PENDING_CODE } from '../moneyAnswer';
 import type { TokenInfo } from '../tokens';
 
 export { cleanAmountText } from '../exactAmount';
@@ -162,17 +163,26 @@ const NO_ANSWER = /failed to fetch|network|load failed/i;
 // "HTTP <status>" is what a failure answer without text of its own carries.
 const BARE_STATUS = /^HTTP (\d{3})$/;
 
+/** No word came back on an action that went out, or one that says it is not finished yet. */
+function mayHaveGoneThrough(error: Error): boolean {
+  if (error instanceof ApiError) {
+    // 504: a gateway gave up waiting for the service, which may still have acted.
+    return (
+      error.code === MALFORMED_ANSWER_CODE || error.code === PENDING_CODE || error.status === 504
+    );
+  }
+  return error instanceof TypeError && NO_ANSWER.test(error.message);
+}
+
 /**
  * The sentence a money screen shows for a failure: the service's own words where it gave
- * some, a plain sentence where only a status or a lost connection came back. `unreadable`
- * is said for a success answer that could not be read.
+ * some, a plain sentence where only a status or a lost connection came back. `unsure` is said
+ * where the action may be done without the screen hearing so (an unreadable or pending
+ * success, a connection lost after the request went out); only the action's own call gives it.
  */
-export function errorMessage(error: unknown, fallback: string, unreadable?: string): string {
+export function errorMessage(error: unknown, fallback: string, unsure?: string): string {
   if (!(error instanceof Error)) return fallback;
-  // A success status whose body was lost: the action may well be done, so no plain "try again".
-  if (unreadable && error instanceof ApiError && error.code === MALFORMED_ANSWER_CODE) {
-    return unreadable;
-  }
+  if (unsure && mayHaveGoneThrough(error)) return unsure;
   if (error instanceof TypeError)
     return NO_ANSWER.test(error.message) ? CANNOT_REACH_SERVER : fallback;
   const status = BARE_STATUS.exec(error.message.trim())?.[1];

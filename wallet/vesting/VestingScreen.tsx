@@ -5,15 +5,16 @@ import { ActivityIndicator, Linking, StyleSheet, Text, View } from 'react-native
 import { TotpModal, useAuth } from '@/account';
 import { useWalletKit, useWalletKitAccount } from '@/platform/walletKit';
 import { api, API_URL } from '@/services/api';
-import { expectAccepted } from '@/services/answer';
 import { formatNumber, shortenAddress } from '@/services/format';
 import { Button, Card, ScreenContainer, useInsideFinance } from '@/ui';
 import { Colors, Fonts, Spacing, Typography } from '@/theme';
 
 import { balancesRoot } from '../balances/queries';
 import { claimVestingOnchain } from '../chain/calls';
+import { velqBalanceRoot } from '../chain/queries';
 import { walletConnectConfigured } from '../kit/settings';
 import { ConnectWalletButton } from '../link/ConnectWalletButton';
+import { expectSettled } from '../moneyAnswer';
 import { errorMessage } from '../swap/quote';
 import { useCustodyFocusRefresh } from '../useCustodyFocusRefresh';
 import { useVestingAccount, vestingAccountKey } from './queries';
@@ -86,11 +87,13 @@ export function VestingScreen() {
     if (accountType !== 'custody' || claimRef.current.kind === 'claiming') return;
     setClaim({ kind: 'claiming' });
     try {
-      const answer = expectAccepted(await api.vestingClaim(code));
+      const answer = expectSettled(await api.vestingClaim(code));
       setSheetShown(false);
       setClaim({ kind: 'success', ...claimResult(answer) });
       void queryClient.invalidateQueries({ queryKey: vestingAccountKey() });
       void queryClient.invalidateQueries({ queryKey: balancesRoot });
+      // Send's balance and Max read the chain's VELQ, which the claim has just raised.
+      void queryClient.invalidateQueries({ queryKey: velqBalanceRoot });
     } catch (error) {
       setClaim({ kind: 'error', message: errorMessage(error, CLAIM_FAILED, CLAIM_UNSURE) });
     }
@@ -109,6 +112,7 @@ export function VestingScreen() {
       await handle.wait();
       setClaim({ kind: 'success', txHash: handle.hash, claimedAmount: null });
       void queryClient.invalidateQueries({ queryKey: vestingAccountKey() });
+      void queryClient.invalidateQueries({ queryKey: velqBalanceRoot });
     } catch (error) {
       setClaim({ kind: 'error', message: prettifyClaimError(errorMessage(error, CLAIM_FAILED)) });
     }

@@ -76,6 +76,11 @@ describe('card rows and dollar values', () => {
     expect(walletTotalUsd([row], 0.05)).toBeCloseTo(amountNum * 0.05, 9);
   });
 
+  it.each(['USDC', 'USDT', 'usdt'])('counts a %s row that carries usd once', (symbol) => {
+    const rows = cardRows({ balances: { [symbol]: { formatted: '12.5', usd: 12.5 } } });
+    expect(walletTotalUsd(rows, 0.05)).toBe(12.5);
+  });
+
   it('totals USD values, stablecoins at a dollar and VELQ at its price only', () => {
     const rows = cardRows(answer);
     // 12500.75 * 0.05 + USDC 12.5; DAI and POL add nothing; ZERO adds its usd 0.
@@ -105,7 +110,24 @@ describe('CreateCustodyWalletBanner', () => {
     expect(mocked.alert).not.toHaveBeenCalled();
   });
 
+  it.each<[string, unknown]>([
+    ['without an "ok"', { created: true, wallet: { address: ADDRESS } }],
+    ['with an empty body', null],
+  ])('a success %s is a success', async (_why, answer) => {
+    mocked.create.mockResolvedValue(answer as never);
+    const auth = fakeAuth({ accountType: 'custody' });
+    renderWithProviders(<CreateCustodyWalletBanner />, { auth });
+    await act(async () => fireEvent.press(screen.getByTestId('custody-banner-create')));
+    expect(auth.refreshUser).toHaveBeenCalledTimes(1);
+    expect(mocked.alert).not.toHaveBeenCalled();
+  });
+
   it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'an ok false with a message and an error code',
+      () => Promise.resolve({ ok: false, message: 'Wallet service is busy', error: 'busy' }),
+      'Wallet service is busy',
+    ],
     [
       'a 200 answer with ok false',
       () => Promise.resolve({ ok: false, error: 'Wallet service unavailable' }),

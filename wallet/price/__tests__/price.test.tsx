@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import { api } from '@/services/api';
 import { createTestQueryClient, renderWithProviders } from '@/test/renderWithProviders';
@@ -118,5 +119,30 @@ describe('VelqInfoCard', () => {
     await waitFor(() => expect(screen.getByTestId('velq-card-price')).toHaveTextContent('—'));
     expect(screen.queryByText('Buy VELQ')).toBeNull();
     await act(async () => undefined);
+  });
+});
+
+describe('one price for the card and the wallet total', () => {
+  function Both() {
+    const { price } = useTokenPriceUsd('VELQ');
+    return (
+      <>
+        <VelqInfoCard />
+        <Text testID="hook-price">{String(price)}</Text>
+      </>
+    );
+  }
+
+  it('after a failed refetch both keep the price held before', async () => {
+    tokenPrice.mockResolvedValueOnce({ priceUsd: 2.5 } as never);
+    const { queryClient } = renderWithProviders(<Both />);
+    await waitFor(() => expect(screen.getByTestId('velq-card-price')).toHaveTextContent('$2.50'));
+    tokenPrice.mockRejectedValueOnce(new Error('down'));
+    await act(async () => {
+      await queryClient.refetchQueries({ queryKey: ['token-price'] });
+    });
+    expect(queryClient.getQueryState(tokenPriceKey('VELQ', Addresses.velq))?.status).toBe('error');
+    expect(screen.getByTestId('hook-price')).toHaveTextContent('2.5');
+    expect(screen.getByTestId('velq-card-price')).toHaveTextContent('$2.50');
   });
 });

@@ -4,6 +4,7 @@ import { ApiError, api } from '@/services/api';
 import { fakeAuth, renderWithProviders } from '@/test/renderWithProviders';
 import { deferred } from '@/wallet/testing/moneyMocks';
 
+import { TRANSFER_UNSURE } from '../CustodySendForm';
 import { SendScreen } from '../SendScreen';
 
 jest.mock('@/account', () => {
@@ -169,5 +170,49 @@ describe('custody send screen', () => {
     expect(screen.getByTestId('totp-error').props.children).toBe('Invalid 2FA code');
     expect(screen.getByTestId('send-amount').props.value).toBe('2');
     expect(screen.getByTestId('send-recipient')).toBeTruthy();
+  });
+
+  it('a keystroke within 450 ms clears the pending resolve: only the last text is resolved', async () => {
+    renderWithProviders(<SendScreen />, { auth: custody() });
+    typeRecipient('ada@x.example');
+    await act(async () => jest.advanceTimersByTime(400));
+    typeRecipient('bob@x.example');
+    await act(async () => jest.advanceTimersByTime(449));
+    expect(mocked.resolveRecipient).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(mocked.resolveRecipient.mock.calls).toEqual([['bob@x.example']]);
+  });
+
+  async function sendTwo() {
+    typeRecipient('ada@x.example');
+    await act(async () => jest.advanceTimersByTime(450));
+    fireEvent.changeText(screen.getByTestId('send-amount'), '2');
+    fireEvent.press(screen.getByTestId('send-submit'));
+    await act(async () => fireEvent.press(screen.getByTestId('totp-confirm')));
+  }
+
+  it('a done send refreshes the chain balance and the dashboard balances', async () => {
+    mocked.custodyTransfer.mockResolvedValueOnce({ ok: true, txHash: '0x' + '1'.repeat(64) });
+    const { queryClient } = renderWithProviders(<SendScreen />, { auth: custody() });
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    await sendTwo();
+    expect(screen.getByTestId('send-success')).toBeTruthy();
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['onchain', 'velq-balance'] });
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['balances'] });
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'a 202 pending answer',
+      async () => ({ ok: true, pending: true, txHash: '0x' + '1'.repeat(64) }),
+    ],
+    ['a dropped connection', async () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('%s is never shown as sent: it may have gone through', async (_case, answer) => {
+    mocked.custodyTransfer.mockImplementationOnce(answer);
+    renderWithProviders(<SendScreen />, { auth: custody() });
+    await sendTwo();
+    expect(screen.getByTestId('totp-error').props.children).toBe(TRANSFER_UNSURE);
+    expect(screen.queryByTestId('send-success')).toBeNull();
+    expect(screen.getByTestId('send-amount').props.value).toBe('2');
   });
 });

@@ -4,6 +4,8 @@ import { api } from '@/services/api';
 import { fakeAuth, renderWithProviders } from '@/test/renderWithProviders';
 import { deferred } from '@/wallet/testing/moneyMocks';
 
+import { TOKENS_POLYGON } from '../../tokens';
+import { SWAP_UNSURE } from '../execute';
 import { SwapScreen } from '../SwapScreen';
 
 jest.mock('@/account', () => {
@@ -25,6 +27,10 @@ jest.mock('@/services/api', () => {
 const mocked = api as unknown as Record<'balances' | 'swapQuote' | 'swapExecute', jest.Mock>;
 const WALLET = '0x' + 'c'.repeat(40);
 const HASH = '0x' + 'ab'.repeat(32);
+
+const token = (symbol: string) => TOKENS_POLYGON.find((t) => t.symbol === symbol)!;
+const quoteCalls = (sellAmount: string) =>
+  mocked.swapQuote.mock.calls.filter(([body]) => body.sellAmount === sellAmount);
 
 const custody = () =>
   fakeAuth({
@@ -65,6 +71,16 @@ describe('custody swap screen', () => {
     expect(screen.getByTestId('swap-amount').props.value).toBe('1.999999');
   });
 
+  it('Max fills from raw and decimals when the display figure is rounded up', async () => {
+    mocked.balances.mockResolvedValue({
+      balances: { USDC: { formatted: 2, raw: '1999999', decimals: 6 } },
+    });
+    renderWithProviders(<SwapScreen />, { auth: custody() });
+    await screen.findByText('2 · Max');
+    fireEvent.press(screen.getByTestId('swap-max'));
+    expect(screen.getByTestId('swap-amount').props.value).toBe('1.999999');
+  });
+
   it('confirms once, invalidates balances and shows the result', async () => {
     const answer = deferred<unknown>();
     mocked.swapExecute.mockReturnValue(answer.promise);
@@ -89,6 +105,7 @@ describe('custody swap screen', () => {
     expect(await screen.findByText('Swap complete')).toBeTruthy();
     expect(screen.getByTestId('swap-success-received').props.children).toBe('30 VELQ');
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['balances'] });
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['onchain', 'velq-balance'] });
   });
 
   it('a success status with "ok" false is a failure in the sheet; the quote stays', async () => {
@@ -133,5 +150,86 @@ describe('custody swap screen', () => {
     expect(mocked.swapExecute).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(screen.getByText('Swap complete')).toBeTruthy());
     expect(screen.queryByTestId('swap-success-tx')).toBeNull();
+  });
+
+  /** Quotes 1.5 USDC and confirms a code, with the execute call answered by `answer`. */
+  async function confirmAnswered(answer: () => Promise<unknown>) {
+    mocked.swapExecute.mockImplementationOnce(answer);
+    renderWithProviders(<SwapScreen />, { auth: custody() });
+    await typeAndQuote('1.5');
+    fireEvent.press(screen.getByTestId('swap-confirm'));
+    await act(async () => fireEvent.press(screen.getByTestId('totp-confirm')));
+  }
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a 202 pending answer', async () => ({ ok: true, pending: true, txHash: HASH })],
+    ['a pending answer without "ok"', async () => ({ pending: true })],
+    ['a dropped connection', async () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('%s is never shown as done: the sheet says it may have gone through', async (_c, answer) => {
+    await confirmAnswered(answer);
+    expect(screen.getByTestId('totp-error').props.children).toBe(SWAP_UNSURE);
+    expect(screen.queryByText('Swap complete')).toBeNull();
+  });
+
+  it('a done swap without a transaction hash shows no explorer link and no "undefined"', async () => {
+    await confirmAnswered(async () => ({
+      ok: true,
+      sellAmount: '1500000',
+      buyAmount: '30000000000000000000',
+    }));
+    expect(screen.getByText('Swap complete')).toBeTruthy();
+    expect(screen.queryByTestId('swap-success-tx')).toBeNull();
+    expect(JSON.stringify(screen.toJSON())).not.toMatch(/undefined|NaN/);
+  });
+
+  it('picking another buy token drops the held quote until its own quote arrives', async () => {
+    renderWithProviders(<SwapScreen />, { auth: custody() });
+    await typeAndQuote('5');
+    expect(screen.getByTestId('swap-receive').props.children).toBe('100');
+    fireEvent.press(screen.getByTestId('swap-buy-chip'));
+    fireEvent.press(screen.getByTestId('token-picker-row-USDT'));
+    // The VELQ quote read with USDT's 6 decimals would say 100000000000000.
+    expect(screen.queryByTestId('swap-confirm')).toBeNull();
+    expect(screen.queryByTestId('swap-preview')).toBeNull();
+    expect(screen.getByTestId('swap-receive').props.children).not.toBe('100000000000000');
+    mocked.swapQuote.mockImplementation(async (body) => ({
+      ...quoteFor(body),
+      buyAmount: '4990000',
+      minBuyAmount: '4940000',
+    }));
+    await act(async () => jest.advanceTimersByTime(500));
+    fireEvent.press(await screen.findByTestId('swap-confirm'));
+    expect(screen.getByTestId('totp-description').props.children).toBe('Swap 5 USDC → 4.99 USDT');
+  });
+
+  it('picking another sell token after a quote is held quotes and sends the picked token', async () => {
+    mocked.swapExecute.mockResolvedValueOnce({ ok: true, txHash: HASH });
+    const weth = token('WETH');
+    renderWithProviders(<SwapScreen />, { auth: custody() });
+    await typeAndQuote('1.5');
+    fireEvent.press(screen.getByTestId('swap-sell-chip'));
+    fireEvent.press(screen.getByTestId('token-picker-row-WETH'));
+    expect(screen.queryByTestId('swap-confirm')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(500));
+    const wethAmount = '1500000000000000000';
+    expect(quoteCalls(wethAmount)).toEqual([
+      [expect.objectContaining({ sellToken: weth.address })],
+    ]);
+    fireEvent.press(await screen.findByTestId('swap-confirm'));
+    await act(async () => fireEvent.press(screen.getByTestId('totp-confirm')));
+    expect(mocked.swapExecute).toHaveBeenCalledTimes(1);
+    expect(mocked.swapExecute.mock.calls[0][0]).toMatchObject({
+      sellToken: weth.address,
+      sellAmount: wethAmount,
+    });
+  });
+
+  it('clears the quote debounce when the screen goes away', async () => {
+    const { unmount } = renderWithProviders(<SwapScreen />, { auth: custody() });
+    fireEvent.changeText(screen.getByTestId('swap-amount'), '3');
+    await act(async () => jest.advanceTimersByTime(499));
+    unmount();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(quoteCalls('3000000')).toEqual([]);
   });
 });

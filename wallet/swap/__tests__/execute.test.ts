@@ -1,4 +1,8 @@
-import { INPUTS_CHANGED, PRICE_MOVED, executeSwap } from '../execute';
+import { MALFORMED_ANSWER, MALFORMED_ANSWER_CODE } from '@/services/answer';
+import { ApiError } from '@/services/api';
+
+import { INPUTS_CHANGED, PRICE_MOVED, SWAP_UNSURE, TOKEN_CHANGED, executeSwap } from '../execute';
+import { QUOTE_UNREADABLE } from '../quote';
 import type { HeldQuote } from '../execute';
 
 const inputs = { sellToken: '0xSELL', buyToken: '0xBUY', sellAmount: '1000000' };
@@ -57,12 +61,51 @@ describe('executeSwap', () => {
     });
   });
 
-  it('sends nothing when the amount on screen is not the one quoted', async () => {
+  it.each([
+    ['amount', { ...inputs, sellAmount: '12000000' }, INPUTS_CHANGED],
+    ['sell token', { ...inputs, sellToken: '0xOTHER' }, TOKEN_CHANGED],
+    ['buy token', { ...inputs, buyToken: '0xOTHER' }, TOKEN_CHANGED],
+  ])('sends nothing when the %s on screen is not the one quoted', async (_c, now, message) => {
     const d = deps(2_000);
-    const outcome = await executeSwap(held, { ...inputs, sellAmount: '12000000' }, '012345', d);
-    expect(outcome).toEqual({ kind: 'failed', message: INPUTS_CHANGED });
+    const outcome = await executeSwap(held, now, '012345', d);
+    expect(outcome).toEqual({ kind: 'failed', message });
     expect(d.quote).not.toHaveBeenCalled();
     expect(d.execute).not.toHaveBeenCalled();
+  });
+
+  const unreadable = () => new ApiError(MALFORMED_ANSWER, 200, { code: MALFORMED_ANSWER_CODE });
+
+  // Nothing was executed when the renewal fails, so nothing may say it could have gone through.
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a renewed quote whose fields are not amounts',
+      async () => ({ buyAmount: 'x' }),
+      QUOTE_UNREADABLE,
+    ],
+    [
+      'a renewed quote whose body could not be read',
+      async () => Promise.reject(unreadable()),
+      MALFORMED_ANSWER,
+    ],
+    [
+      'a renewal whose connection dropped',
+      async () => Promise.reject(new TypeError('Failed to fetch')),
+      "Can't reach the server. Check your internet connection and try again.",
+    ],
+  ])('%s fails without executing', async (_c, renewal, message) => {
+    const d = deps(60_000);
+    d.quote.mockImplementationOnce(renewal as never);
+    expect(await executeSwap(held, inputs, '012345', d)).toEqual({ kind: 'failed', message });
+    expect(d.execute).not.toHaveBeenCalled();
+  });
+
+  it("only the execute call's own unreadable answer says the swap may have gone through", async () => {
+    const d = deps(60_000);
+    d.execute.mockRejectedValueOnce(unreadable());
+    expect(await executeSwap(held, inputs, '012345', d)).toEqual({
+      kind: 'failed',
+      message: SWAP_UNSURE,
+    });
   });
 
   it.each([

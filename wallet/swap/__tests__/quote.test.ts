@@ -10,7 +10,9 @@ import {
 } from '../quote';
 import { MALFORMED_ANSWER, MALFORMED_ANSWER_CODE } from '@/services/answer';
 import { ApiError } from '@/services/api';
+import { CANNOT_REACH_SERVER } from '@/services/failureSentences';
 
+import { PENDING_CODE } from '../../moneyAnswer';
 import { TOKENS_POLYGON } from '../../tokens';
 
 const [VELQ, , USDC] = TOKENS_POLYGON;
@@ -136,5 +138,20 @@ describe('errorMessage', () => {
     expect(errorMessage(new ApiError('HTTP 502', 502), 'Failed', 'Maybe done')).toBe(
       'Server hiccup. Please try again in a moment.',
     );
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a pending answer', new ApiError('pending', 202, { code: PENDING_CODE }), 'Maybe done'],
+    ['a dropped connection', new TypeError('Failed to fetch'), 'Maybe done'],
+    ['a native timeout', new TypeError('Network request timed out'), 'Maybe done'],
+    ['a gateway timeout', new ApiError('HTTP 504', 504), 'Maybe done'],
+    ['a refusal', new ApiError('Invalid 2FA code', 400), 'Invalid 2FA code'],
+    ['a TypeError of the code', new TypeError('x is not a function'), 'Failed'],
+  ])('for the action itself, %s', (_case, thrown, shown) => {
+    expect(errorMessage(thrown, 'Failed', 'Maybe done')).toBe(shown);
+  });
+
+  it('a lost connection on a call that is not the action itself says the server is unreachable', () => {
+    expect(errorMessage(new TypeError('Failed to fetch'), 'Failed')).toBe(CANNOT_REACH_SERVER);
   });
 });

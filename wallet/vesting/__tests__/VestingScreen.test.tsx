@@ -4,7 +4,7 @@ import { ApiError, api } from '@/services/api';
 import { fakeAuth, renderWithProviders } from '@/test/renderWithProviders';
 import { deferred } from '@/wallet/testing/moneyMocks';
 
-import { VestingScreen } from '../VestingScreen';
+import { CLAIM_UNSURE, VestingScreen } from '../VestingScreen';
 
 jest.mock('@/account', () => {
   const actual = jest.requireActual('@/account');
@@ -90,11 +90,28 @@ describe('vesting screen', () => {
     expect(screen.getByText('Claim sent')).toBeTruthy();
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['vesting-account'] });
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['balances'] });
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['onchain', 'velq-balance'] });
+  });
+
+  it.each([
+    ['without claimedAmount', { ok: true, txHash: HASH }],
+    ['with a claimedAmount that is no amount', { ok: true, txHash: HASH, claimedAmount: 12 }],
+  ])('custody: a claim answered %s shows no amount line', async (_case, answer) => {
+    const auth = fakeAuth({ accountType: 'custody', custodyJwt: 'ct' });
+    mocked.vestingClaim.mockResolvedValueOnce(answer);
+    renderWithProviders(<VestingScreen />, { auth });
+    fireEvent.press(await screen.findByText('Claim 2 VELQ'));
+    await act(async () => fireEvent.press(screen.getByTestId('totp-confirm')));
+    const success = screen.getByTestId('vesting-success');
+    expect(success).toHaveTextContent(/Claim sent/);
+    expect(success).not.toHaveTextContent(/VELQ/);
   });
 
   it.each([
     ['"ok" false with its words', { ok: false, error: 'Nothing to claim' }, 'Nothing to claim'],
     ['a proxy page', new ApiError('HTTP 502', 502), 'Server hiccup. Please try again in a moment.'],
+    ['a 202 pending answer', { ok: true, pending: true, txHash: HASH }, CLAIM_UNSURE],
+    ['a dropped connection', new TypeError('Failed to fetch'), CLAIM_UNSURE],
   ])('custody: %s is a failure in the sheet, not a claim', async (_case, outcome, shown) => {
     const auth = fakeAuth({ accountType: 'custody', custodyJwt: 'ct' });
     if (outcome instanceof Error) mocked.vestingClaim.mockRejectedValueOnce(outcome);
@@ -125,7 +142,8 @@ describe('vesting screen', () => {
         wallet: { address: '0xabcdef0000000000000000000000000000000001', verified: true },
       },
     });
-    renderWithProviders(<VestingScreen />, { auth });
+    const { queryClient } = renderWithProviders(<VestingScreen />, { auth });
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
     const button = await screen.findByText('Claim 2 VELQ');
     await act(async () => fireEvent.press(button));
     expect(screen.getByText('You rejected the transaction.')).toBeTruthy();
@@ -135,5 +153,7 @@ describe('vesting screen', () => {
     expect(screen.queryByText('Claim sent')).toBeNull();
     mined.resolve();
     expect(await screen.findByText('Claim sent')).toBeTruthy();
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['vesting-account'] });
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['onchain', 'velq-balance'] });
   });
 });
