@@ -64,6 +64,7 @@ export class TxRefused extends Error {
 }
 
 export const DEFAULT_CHAIN_DEADLINE_MS = 8_000;
+const RECEIPT_POLL_MS = 50;
 
 /** STAND_IN_CHAIN_DEADLINE_MS, else eight seconds. */
 export function chainDeadlineFromEnv(env: NodeJS.ProcessEnv = process.env): number {
@@ -278,6 +279,19 @@ export class StandInChain {
     this.provider.destroy();
   }
 
+  /** The receipt once mined; SentNotMined when none came within the deadline. */
+  private async receiptOf(txHash: string): Promise<TransactionReceipt> {
+    const end = Date.now() + this.deadlineMs;
+    for (;;) {
+      const receipt = await this.within(this.provider.getTransactionReceipt(txHash)).catch(
+        () => null,
+      );
+      if (receipt) return receipt;
+      if (Date.now() >= end) throw new SentNotMined(txHash);
+      await new Promise((r) => setTimeout(r, RECEIPT_POLL_MS));
+    }
+  }
+
   /**
    * Builds, signs and sends one transaction from a held key, in that key's queue. Until it
    * leaves, any failure means nothing was sent (and nothing will be: a late answer of a timed
@@ -315,13 +329,7 @@ export class StandInChain {
           this.nextNonces.set(key.address, nonce);
           throw new TxRefused(err);
         }
-        let receipt: TransactionReceipt | null;
-        try {
-          receipt = await this.within(this.provider.waitForTransaction(txHash, 1, this.deadlineMs));
-        } catch {
-          throw new SentNotMined(txHash);
-        }
-        if (!receipt) throw new SentNotMined(txHash);
+        const receipt = await this.receiptOf(txHash);
         if (receipt.status !== 1) throw new TxRefused(new Error(`Transaction ${txHash} reverted`));
         return { txHash, receipt };
       });
