@@ -113,7 +113,8 @@ export class StandInChain {
     this.deadlineMs = deadlineMs;
     this.rpcUrl = config.rpcUrl;
     this.addresses = config.addresses;
-    this.provider = localProvider(config.rpcUrl);
+    // No answer cache: a balance read right after a move must see the move.
+    this.provider = localProvider(config.rpcUrl, { cacheTimeout: -1 });
     for (let i = 0; i < DERIVED_ACCOUNTS; i++) {
       const account = devAccount(i, config.mnemonic);
       this.keys.set(account.address.toLowerCase(), account);
