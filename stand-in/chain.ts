@@ -220,9 +220,7 @@ export class StandInChain {
     )) as [boolean, bigint];
     const rows = await this.within(
       Promise.all(
-        Array.from({ length: Number(count) }, (_, i) =>
-          vesting.getFunction('cohortAt')(wallet, i),
-        ),
+        Array.from({ length: Number(count) }, (_, i) => vesting.getFunction('cohortAt')(wallet, i)),
       ),
     );
     const totals = { total: 0n, vested: 0n, claimed: 0n, claimable: 0n };
@@ -310,7 +308,9 @@ export class StandInChain {
     const next = previous
       .catch(() => undefined)
       .then(async () => {
-        const counted = await this.within(this.provider.getTransactionCount(key.address, 'pending'));
+        const counted = await this.within(
+          this.provider.getTransactionCount(key.address, 'pending'),
+        );
         const nonce = Math.max(counted, this.nextNonces.get(key.address) ?? 0);
         let populated;
         try {

@@ -52,7 +52,7 @@ export interface StandInState {
   totpLastStep: Map<string, number>;
   /** Fault switches and request counts for the tests. */
   faults: FaultBoard;
-  /** The tail of each member's money actions (member id -> last action), see inMemberTurn. */
+  /** The tail of each member's money actions (member id -> last action), see memberTurns.ts. */
   memberTurns: Map<string, Promise<unknown>>;
 }
 
@@ -96,27 +96,6 @@ export function createState(
     faults: new FaultBoard(),
     memberTurns: new Map(),
   };
-}
-
-/**
- * Runs a member's money action (swap, transfer, claim, wallet creation) after every earlier
- * one of the same member has settled, so a balance read and the send it allows are never
- * split by another action of the same wallet.
- */
-export function inMemberTurn<T>(
-  state: StandInState,
-  memberId: string,
-  action: () => Promise<T>,
-): Promise<T> {
-  const previous = state.memberTurns.get(memberId) ?? Promise.resolve();
-  const turn = previous.then(action, action);
-  const tail = turn.catch(() => undefined);
-  state.memberTurns.set(memberId, tail);
-  // The last one out removes the entry, so the table holds only members with work queued.
-  void tail.then(() => {
-    if (state.memberTurns.get(memberId) === tail) state.memberTurns.delete(memberId);
-  });
-  return turn;
 }
 
 /** The member record as the app's `User` reads it. */

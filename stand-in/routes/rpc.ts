@@ -83,9 +83,7 @@ async function forward(ctx: RequestContext): Promise<Reply> {
   const refused = calls.map(refusal);
   if (refused.some((r) => r !== null)) {
     // Refuse the whole batch: answering some calls of it would need a merge by id.
-    const answers = refused.map(
-      (r, i) => r ?? rpcError(calls[i]?.id, -32600, 'Batch refused'),
-    );
+    const answers = refused.map((r, i) => r ?? rpcError(calls[i]?.id, -32600, 'Batch refused'));
     return { body: batch ? answers : answers[0] };
   }
   const { rpcUrl, deadlineMs } = ctx.state.chain;

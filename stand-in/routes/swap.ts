@@ -5,7 +5,7 @@ import { requireCustody } from '../guards';
 import type { Route } from '../router';
 import type { MarketToken } from '../seed/swap';
 import { GAS_APPROVE_AND_SWAP, GAS_SWAP, QUOTE_TTL_MS, marketTokens } from '../seed/swap';
-import { inMemberTurn } from '../state';
+import { inTurn } from '../memberTurns';
 import type { Member, StandInState } from '../state';
 import { buyAmountFor, minimumAfterSlippage } from '../swapMarket';
 import { verifyTotpOnce } from '../totp';
@@ -139,7 +139,7 @@ async function execute(ctx: RequestContext): Promise<Reply> {
   }
   const short = fail(400, `Not enough ${ask.sell.symbol} in your wallet.`, 'insufficient_balance');
   const ledger = walletLedger(ctx.state);
-  return inMemberTurn(ctx.state, member.id, async () => {
+  return inTurn(ctx.state.memberTurns, member.id, async () => {
     let moved = false;
     try {
       if ((await ledger.balance(wallet, ask.sell)) < ask.sellAmount) throw short;

@@ -28,7 +28,6 @@ const ERC20 = new Interface(['function transfer(address to, uint256 amount) retu
 export interface Answer {
   status: number;
   // Parsed JSON of the stand-in's answer.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   body: any;
 }
 
