@@ -6,13 +6,14 @@ import { httpCall, spawnStandIn } from '../testing/child';
 import type { ChildStandIn } from '../testing/child';
 import {
   SEEDED_CUSTODY,
-  VELQ,
   anvilPid,
+  balancesAnswer,
   balancesOf,
   call,
   chainCall,
   codesOf,
   custodyHeaders,
+  custodyTransfer,
   minedReceipt,
   newCustodyMember,
   nonceOf,
@@ -130,15 +131,7 @@ describe('a chain that lags, stalls or goes away', () => {
     const [code] = codesOf(member.secret, 0);
     await chainCall(standIn, 'evm_setAutomine', [false]);
     try {
-      const res = await bounded(
-        call(
-          standIn,
-          'POST',
-          '/api/custody/transfer',
-          { to: DEAD, amount: 10, token: code },
-          member.headers,
-        ),
-      );
+      const res = await bounded(custodyTransfer(standIn, member, DEAD, 10, code));
       expect(res.status).toBe(202);
       expect(res.body).toMatchObject({
         pending: true,
@@ -155,26 +148,13 @@ describe('a chain that lags, stalls or goes away', () => {
   it('refuses reads and money with 503 while the node is stopped, and sends nothing later', async () => {
     const member = await newCustodyMember(standIn, 'stall', 100n * VELQ_UNIT);
     const [code] = codesOf(member.secret, 0);
-    const send = () =>
-      call(
-        standIn,
-        'POST',
-        '/api/custody/transfer',
-        { to: DEAD, amount: 10, token: code },
-        member.headers,
-      );
+    const send = () => custodyTransfer(standIn, member, DEAD, 10, code);
     const pid = anvilPid(standIn.pid);
     process.kill(pid, 'SIGSTOP');
     try {
       const [balances, proxied, vesting, transfer] = await bounded(
         Promise.all([
-          call(
-            standIn,
-            'GET',
-            `/api/v1/dashboard/balances?address=${member.wallet}`,
-            undefined,
-            member.headers,
-          ),
+          balancesAnswer(standIn, member),
           rpc(one('eth_blockNumber')),
           call(standIn, 'GET', '/api/v1/vesting/account', undefined, member.headers),
           send(),
@@ -200,20 +180,8 @@ describe('a chain that lags, stalls or goes away', () => {
     process.kill(anvilPid(standIn.pid), 'SIGKILL');
     const [balances, transfer] = await bounded(
       Promise.all([
-        call(
-          standIn,
-          'GET',
-          `/api/v1/dashboard/balances?address=${member.wallet}`,
-          undefined,
-          member.headers,
-        ),
-        call(
-          standIn,
-          'POST',
-          '/api/custody/transfer',
-          { to: DEAD, amount: 1, token: codesOf(member.secret, 0)[0] },
-          member.headers,
-        ),
+        balancesAnswer(standIn, member),
+        custodyTransfer(standIn, member, DEAD, 1, codesOf(member.secret, 0)[0]),
       ]),
     );
     expect([balances.status, balances.body.code]).toEqual([503, 'chain_unavailable']);

@@ -13,6 +13,7 @@ import {
   call,
   codesOf,
   custodyHeaders,
+  custodyTransfer,
   gasCost,
   newCustodyMember,
   nonceOf,
@@ -53,7 +54,7 @@ const execute = (
 ) => call(standIn, 'POST', '/api/v1/swap/execute', { ...order, token }, member.headers);
 
 const transfer = (member: CustodyMember, to: string, amount: unknown, token: string) =>
-  call(standIn, 'POST', '/api/custody/transfer', { to, amount, token }, member.headers);
+  custodyTransfer(standIn, member, to, amount, token);
 
 describe('one member, several money actions at once', () => {
   it('executes one quote once, even when two executes with two good codes race', async () => {

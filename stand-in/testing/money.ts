@@ -128,16 +128,25 @@ export async function gasCost(standIn: ChildStandIn, hash: string): Promise<bigi
   return BigInt(receipt.gasUsed) * BigInt(receipt.effectiveGasPrice);
 }
 
+export function balancesAnswer(standIn: ChildStandIn, member: CustodyMember): Promise<Answer> {
+  const path = `/api/v1/dashboard/balances?address=${member.wallet}`;
+  return call(standIn, 'GET', path, undefined, member.headers);
+}
+
 export async function balancesOf(standIn: ChildStandIn, member: CustodyMember) {
-  const res = await call(
-    standIn,
-    'GET',
-    `/api/v1/dashboard/balances?address=${member.wallet}`,
-    undefined,
-    member.headers,
-  );
+  const res = await balancesAnswer(standIn, member);
   const raw = (symbol: string): bigint => BigInt(res.body.balances[symbol]?.raw ?? '0');
   return { VELQ: raw('VELQ'), POL: raw('POL'), USDC: raw('USDC'), USDT: raw('USDT') };
+}
+
+export function custodyTransfer(
+  standIn: ChildStandIn,
+  member: CustodyMember,
+  to: string,
+  amount: unknown,
+  token: string,
+): Promise<Answer> {
+  return call(standIn, 'POST', '/api/custody/transfer', { to, amount, token }, member.headers);
 }
 
 export async function nonceOf(standIn: ChildStandIn, address: string): Promise<number> {
