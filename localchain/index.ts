@@ -7,7 +7,7 @@ import {
   NonceManager,
   parseUnits,
 } from 'ethers';
-import type { Contract } from 'ethers';
+import type { Contract, JsonRpcApiProviderOptions } from 'ethers';
 
 import { DEFAULT_MNEMONIC, POLYGON_CHAIN_ID, startAnvil } from './anvil';
 import type { AnvilOptions } from './anvil';
@@ -39,9 +39,12 @@ export interface LocalChain {
  * gas station for fees, which a local node (and an offline machine) cannot answer; a bare
  * network of the same id takes the fees from the node itself.
  */
-export function localProvider(rpcUrl: string): JsonRpcProvider {
+export function localProvider(
+  rpcUrl: string,
+  options: JsonRpcApiProviderOptions = {},
+): JsonRpcProvider {
   const network = new Network('polygon-local', POLYGON_CHAIN_ID);
-  return new JsonRpcProvider(rpcUrl, network, { staticNetwork: network });
+  return new JsonRpcProvider(rpcUrl, network, { ...options, staticNetwork: network });
 }
 
 /** Account `index` of the mnemonic, on anvil's derivation path. */

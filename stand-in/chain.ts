@@ -1,8 +1,8 @@
 // The stand-in's custody wallets on the local chain. Every custody wallet is a real key held
 // here in memory (the seeded ones derive from the chain's mnemonic), so balances are read
 // from the chain and a transfer or vesting claim is a real, mined transaction.
-import { Contract, Interface, NonceManager, Wallet, toBeHex } from 'ethers';
-import type { HDNodeWallet, JsonRpcProvider } from 'ethers';
+import { Contract, Interface, Transaction, Wallet, isError, toBeHex } from 'ethers';
+import type { HDNodeWallet, JsonRpcProvider, TransactionReceipt, TransactionRequest } from 'ethers';
 
 import { devAccount, localProvider } from '../localchain';
 import type { ChainAddresses } from '../localchain';
@@ -36,6 +36,47 @@ export interface SentTx {
   txHash: string;
 }
 
+/** The chain did not answer within the deadline, or the connection failed. */
+export class ChainUnavailable extends Error {
+  constructor(cause?: unknown) {
+    super('The chain is not answering', { cause });
+    this.name = 'ChainUnavailable';
+  }
+}
+
+/**
+ * The action may have gone through: its transaction left (this hash) but no receipt came
+ * within the deadline, or a step after it failed. Null when no transaction carried it.
+ */
+export class SentNotMined extends Error {
+  constructor(readonly txHash: string | null) {
+    super(`Transaction ${txHash ?? '(none)'} was sent but is not confirmed`);
+    this.name = 'SentNotMined';
+  }
+}
+
+/** The node refused the transaction before it left (a revert in the gas estimate), or mined a revert. */
+export class TxRefused extends Error {
+  constructor(cause?: unknown, message = 'The chain refused the transaction') {
+    super(message, { cause });
+    this.name = 'TxRefused';
+  }
+}
+
+export const DEFAULT_CHAIN_DEADLINE_MS = 8_000;
+const RECEIPT_POLL_MS = 50;
+
+/** STAND_IN_CHAIN_DEADLINE_MS, else eight seconds. */
+export function chainDeadlineFromEnv(env: NodeJS.ProcessEnv = process.env): number {
+  const raw = env.STAND_IN_CHAIN_DEADLINE_MS;
+  if (raw === undefined || raw === '') return DEFAULT_CHAIN_DEADLINE_MS;
+  const ms = Number(raw);
+  if (!Number.isInteger(ms) || ms <= 0) {
+    throw new Error(`STAND_IN_CHAIN_DEADLINE_MS must be a positive whole number, not "${raw}"`);
+  }
+  return ms;
+}
+
 const ERC20 = [
   'function balanceOf(address) view returns (uint256)',
   'function transfer(address to, uint256 amount) returns (bool)',
@@ -59,17 +100,21 @@ export class StandInChain {
   readonly provider: JsonRpcProvider;
   readonly addresses: ChainAddresses;
   readonly rpcUrl: string;
+  readonly deadlineMs: number;
   private readonly keys = new Map<string, Wallet | HDNodeWallet>();
   /** One queue per sender, so two sends from one key never take the same nonce. */
   private readonly queues = new Map<string, Promise<unknown>>();
-  // ethers answers a repeated nonce read from a short cache, so each key counts its own.
-  private readonly signers = new Map<string, NonceManager>();
+  // ethers answers a repeated nonce read from a short cache, so each key also counts its
+  // own; the chain's count still wins when something else sent from the key.
+  private readonly nextNonces = new Map<string, number>();
   private readonly treasury: HDNodeWallet;
 
-  constructor(config: ChainConfig) {
+  constructor(config: ChainConfig, deadlineMs = DEFAULT_CHAIN_DEADLINE_MS) {
+    this.deadlineMs = deadlineMs;
     this.rpcUrl = config.rpcUrl;
     this.addresses = config.addresses;
-    this.provider = localProvider(config.rpcUrl);
+    // No answer cache: a balance read right after a move must see the move.
+    this.provider = localProvider(config.rpcUrl, { cacheTimeout: -1 });
     for (let i = 0; i < DERIVED_ACCOUNTS; i++) {
       const account = devAccount(i, config.mnemonic);
       this.keys.set(account.address.toLowerCase(), account);
@@ -95,61 +140,88 @@ export class StandInChain {
     return wallet.address;
   }
 
+  /**
+   * Every chain call goes through here: an answer within the deadline, else ChainUnavailable;
+   * a failed connection reads the same. Answers of the chain itself (a revert) pass as they are.
+   */
+  within<T>(call: Promise<T>): Promise<T> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new ChainUnavailable()), this.deadlineMs);
+    });
+    const answered = call.catch((err: unknown) => {
+      throw isChainAnswer(err) ? err : new ChainUnavailable(err);
+    });
+    return Promise.race([answered, late]).finally(() => clearTimeout(timer));
+  }
+
   async balanceOf(address: string): Promise<bigint> {
     const token = new Contract(this.addresses.velq, ERC20, this.provider);
-    return (await token.getFunction('balanceOf')(address)) as bigint;
+    return (await this.within(token.getFunction('balanceOf')(address))) as bigint;
   }
 
   async nativeBalance(address: string): Promise<bigint> {
-    return this.provider.getBalance(address);
+    return this.within(this.provider.getBalance(address));
   }
 
   /** anvil's own call: sets an address's POL outright. */
   async setNativeBalance(address: string, wei: bigint): Promise<void> {
-    await this.provider.send('anvil_setBalance', [address, toBeHex(wei)]);
+    await this.within(this.provider.send('anvil_setBalance', [address, toBeHex(wei)]));
   }
 
-  /** Sends VELQ from a wallet whose key the stand-in holds; resolves once mined. */
-  async transferVelq(from: string, to: string, amountWei: bigint): Promise<SentTx> {
-    return this.sendAs(from, async (signer) => {
-      const token = new Contract(this.addresses.velq, ERC20, signer);
-      return token.getFunction('transfer')(to, amountWei);
-    });
+  /** What the vesting contract would pay the wallet now. */
+  async claimable(wallet: string): Promise<bigint> {
+    const reader = new Contract(this.addresses.vesting, VESTING, this.provider);
+    return (await this.within(reader.getFunction('claimable')(wallet))) as bigint;
+  }
+
+  /**
+   * Sends VELQ from a wallet whose key the stand-in holds; resolves once mined. `beforeSend`
+   * runs once the transaction is built and its gas estimated, right before it leaves; if it
+   * throws, nothing is sent.
+   */
+  async transferVelq(
+    from: string,
+    to: string,
+    amountWei: bigint,
+    beforeSend?: () => void,
+  ): Promise<SentTx> {
+    const data = new Interface(ERC20).encodeFunctionData('transfer', [to, amountWei]);
+    return this.sendAs(from, { to: this.addresses.velq, data }, beforeSend);
   }
 
   /** Claims everything claimable for the wallet; resolves once mined with the amount paid. */
-  async claimVesting(wallet: string): Promise<SentTx & { claimedWei: string }> {
-    const reader = new Contract(this.addresses.vesting, VESTING, this.provider);
-    if (((await reader.getFunction('claimable')(wallet)) as bigint) === 0n) {
-      throw new Error('Nothing to claim yet');
+  async claimVesting(
+    wallet: string,
+    beforeSend?: () => void,
+  ): Promise<SentTx & { claimedWei: string }> {
+    if ((await this.claimable(wallet)) === 0n) {
+      throw new TxRefused(undefined, 'Nothing to claim yet');
     }
-    let claimedWei = '0';
+    const iface = new Interface(VESTING);
     const sent = await this.sendAs(
       wallet,
-      async (signer) => {
-        const vesting = new Contract(this.addresses.vesting, VESTING, signer);
-        return vesting.getFunction('claim')();
-      },
-      (receipt) => {
-        const iface = new Interface(VESTING);
-        for (const log of receipt.logs) {
-          const parsed = iface.parseLog(log);
-          if (parsed?.name === 'Claimed') claimedWei = (parsed.args[1] as bigint).toString();
-        }
-      },
+      { to: this.addresses.vesting, data: iface.encodeFunctionData('claim', []) },
+      beforeSend,
     );
-    return { ...sent, claimedWei };
+    let claimedWei = '0';
+    for (const log of sent.receipt.logs) {
+      const parsed = iface.parseLog(log);
+      if (parsed?.name === 'Claimed') claimedWei = (parsed.args[1] as bigint).toString();
+    }
+    return { txHash: sent.txHash, claimedWei };
   }
 
   /** The wallet's vesting as the service reports it, read from the contract. */
   async vestingAccount(wallet: string): Promise<VestingView> {
     const vesting = new Contract(this.addresses.vesting, VESTING, this.provider);
-    const [started, count] = (await Promise.all([
-      vesting.getFunction('started')(),
-      vesting.getFunction('cohortCount')(wallet),
-    ])) as [boolean, bigint];
-    const rows = await Promise.all(
-      Array.from({ length: Number(count) }, (_, i) => vesting.getFunction('cohortAt')(wallet, i)),
+    const [started, count] = (await this.within(
+      Promise.all([vesting.getFunction('started')(), vesting.getFunction('cohortCount')(wallet)]),
+    )) as [boolean, bigint];
+    const rows = await this.within(
+      Promise.all(
+        Array.from({ length: Number(count) }, (_, i) => vesting.getFunction('cohortAt')(wallet, i)),
+      ),
     );
     const totals = { total: 0n, vested: 0n, claimed: 0n, claimable: 0n };
     const cohorts = rows.map((row, index): VestingCohortView => {
@@ -192,53 +264,93 @@ export class StandInChain {
     wallet: string,
     cohort: { amountWei: bigint; claimedWei: bigint; start: number; durationDays: number },
   ): Promise<void> {
-    await this.sendAs(this.treasury.address, async (signer) => {
-      const vesting = new Contract(this.addresses.vesting, VESTING, signer);
-      return vesting.getFunction('addCohort')(
-        wallet,
-        cohort.amountWei,
-        cohort.claimedWei,
-        cohort.start,
-        cohort.durationDays,
-      );
-    });
+    const data = new Interface(VESTING).encodeFunctionData('addCohort', [
+      wallet,
+      cohort.amountWei,
+      cohort.claimedWei,
+      cohort.start,
+      cohort.durationDays,
+    ]);
+    await this.sendAs(this.treasury.address, { to: this.addresses.vesting, data });
   }
 
   close(): void {
     this.provider.destroy();
   }
 
+  /** The receipt once mined; SentNotMined when none came within the deadline. */
+  private async receiptOf(txHash: string): Promise<TransactionReceipt> {
+    const end = Date.now() + this.deadlineMs;
+    for (;;) {
+      const receipt = await this.within(this.provider.getTransactionReceipt(txHash)).catch(
+        () => null,
+      );
+      if (receipt) return receipt;
+      if (Date.now() >= end) throw new SentNotMined(txHash);
+      await new Promise((r) => setTimeout(r, RECEIPT_POLL_MS));
+    }
+  }
+
+  /**
+   * Builds, signs and sends one transaction from a held key, in that key's queue. Until it
+   * leaves, any failure means nothing was sent (and nothing will be: a late answer of a timed
+   * out call leads nowhere). Once it may have left, a missing receipt is SentNotMined.
+   */
   private sendAs(
     from: string,
-    send: (signer: NonceManager) => Promise<{ hash: string; wait: () => Promise<unknown> }>,
-    onReceipt?: (receipt: { logs: readonly { topics: readonly string[]; data: string }[] }) => void,
-  ): Promise<SentTx> {
+    request: TransactionRequest,
+    beforeSend?: () => void,
+  ): Promise<SentTx & { receipt: TransactionReceipt }> {
     const key = this.keys.get(from.toLowerCase());
     if (!key) return Promise.reject(new Error(`No key held for ${from}`));
-    let signer = this.signers.get(key.address);
-    if (!signer) {
-      signer = new NonceManager(key.connect(this.provider));
-      this.signers.set(key.address, signer);
-    }
-    const nonces = signer;
+    const signer = key.connect(this.provider);
     const previous = this.queues.get(key.address) ?? Promise.resolve();
     const next = previous
       .catch(() => undefined)
       .then(async () => {
-        let tx;
+        const counted = await this.within(
+          this.provider.getTransactionCount(key.address, 'pending'),
+        );
+        const nonce = Math.max(counted, this.nextNonces.get(key.address) ?? 0);
+        let populated;
         try {
-          tx = await send(nonces);
+          populated = await this.within(signer.populateTransaction({ ...request, nonce }));
         } catch (err) {
-          // A send refused before it left (a revert in the gas estimate) took no nonce.
-          nonces.reset();
-          throw err;
+          throw isError(err, 'CALL_EXCEPTION') ? new TxRefused(err) : err;
         }
-        const receipt = (await tx.wait()) as { status: number; logs: [] } | null;
-        if (!receipt || receipt.status !== 1) throw new Error(`Transaction ${tx.hash} failed`);
-        onReceipt?.(receipt);
-        return { txHash: tx.hash };
+        beforeSend?.();
+        const signed = await signer.signTransaction(populated);
+        const txHash = Transaction.from(signed).hash!;
+        this.nextNonces.set(key.address, nonce + 1);
+        try {
+          await this.within(this.provider.broadcastTransaction(signed));
+        } catch (err) {
+          if (err instanceof ChainUnavailable) throw new SentNotMined(txHash);
+          // The node turned it down: the nonce is still free.
+          this.nextNonces.set(key.address, nonce);
+          throw new TxRefused(err);
+        }
+        const receipt = await this.receiptOf(txHash);
+        if (receipt.status !== 1) throw new TxRefused(new Error(`Transaction ${txHash} reverted`));
+        return { txHash, receipt };
       });
     this.queues.set(key.address, next);
     return next;
   }
+}
+
+/** An error the chain answered with, as opposed to no answer at all. */
+function isChainAnswer(err: unknown): boolean {
+  return (
+    err instanceof ChainUnavailable ||
+    err instanceof SentNotMined ||
+    err instanceof TxRefused ||
+    isError(err, 'CALL_EXCEPTION') ||
+    isError(err, 'INSUFFICIENT_FUNDS') ||
+    isError(err, 'NONCE_EXPIRED') ||
+    isError(err, 'REPLACEMENT_UNDERPRICED') ||
+    isError(err, 'TRANSACTION_REPLACED') ||
+    isError(err, 'INVALID_ARGUMENT') ||
+    isError(err, 'BAD_DATA')
+  );
 }

@@ -7,7 +7,7 @@ import Fastify from 'fastify';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { startLocalChain } from '../localchain';
-import { StandInChain } from './chain';
+import { StandInChain, chainDeadlineFromEnv } from './chain';
 import type { ChainConfig } from './chain';
 import { seedChain } from './chainSeed';
 import { CORS_ALLOW_HEADERS, CORS_ALLOW_METHODS } from './cors';
@@ -44,6 +44,8 @@ export interface StartOptions {
   limits?: Partial<Limits>;
   /** A chain with the contracts deployed; without one the stand-in starts its own anvil. */
   chain?: ChainConfig;
+  /** How long any chain call may take; default STAND_IN_CHAIN_DEADLINE_MS or 8 seconds. */
+  chainDeadlineMs?: number;
 }
 
 export interface StandIn {
@@ -226,9 +228,10 @@ export async function buildApp(state: StandInState, routes: readonly Route[] = a
 /** Starts the stand-in on 127.0.0.1 with fresh state from the seed. */
 export async function startStandIn(options: StartOptions = {}): Promise<StandIn> {
   const seed = loadSeedFile(options.seedPath ?? DEFAULT_SEED_PATH);
+  const deadlineMs = options.chainDeadlineMs ?? chainDeadlineFromEnv();
   const ownChain = options.chain ? null : await startLocalChain();
   const chainConfig = options.chain ?? ownChain!;
-  const chain = new StandInChain(chainConfig);
+  const chain = new StandInChain(chainConfig, deadlineMs);
   const stopChain = async () => {
     chain.close();
     await ownChain?.stop();

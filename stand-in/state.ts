@@ -52,6 +52,8 @@ export interface StandInState {
   totpLastStep: Map<string, number>;
   /** Fault switches and request counts for the tests. */
   faults: FaultBoard;
+  /** The tail of each member's money actions (member id -> last action), see memberTurns.ts. */
+  memberTurns: Map<string, Promise<unknown>>;
 }
 
 export function newToken(): string {
@@ -92,6 +94,7 @@ export function createState(
     totpLastStep: new Map(),
     chain,
     faults: new FaultBoard(),
+    memberTurns: new Map(),
   };
 }
 

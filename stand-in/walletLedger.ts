@@ -1,18 +1,24 @@
 // Token holdings of custody wallets as the swap moves them. Tokens the local chain does not
 // carry live in the seed's balance records, which the dashboard answers from.
+import { SentNotMined } from './chain';
 import type { MarketToken } from './seed/swap';
 import type { StandInState } from './state';
 
 export interface WalletLedger {
   velqAddress(): string;
   balance(wallet: string, token: MarketToken): Promise<bigint>;
-  /** Moves both legs; gives the transaction hash when a chain transaction carried it. */
+  /**
+   * Moves both legs; gives the transaction hash when a chain transaction carried it, null
+   * when none did. `beforeMove` runs once, right before the first leg moves; if it throws,
+   * nothing moves.
+   */
   swap(
     wallet: string,
     sell: MarketToken,
     sellAmount: bigint,
     buy: MarketToken,
     buyAmount: bigint,
+    beforeMove?: () => void,
   ): Promise<string | null>;
 }
 
@@ -58,7 +64,8 @@ export function seedLedger(state: StandInState): WalletLedger {
     async balance(wallet, token) {
       return rawOf(walletRecords(state, wallet)[token.symbol], token.decimals);
     },
-    async swap(wallet, sell, sellAmount, buy, buyAmount) {
+    async swap(wallet, sell, sellAmount, buy, buyAmount, beforeMove) {
+      beforeMove?.();
       const records = walletRecords(state, wallet);
       if (sellAmount !== 0n) {
         setRaw(records, sell, rawOf(records[sell.symbol], sell.decimals) - sellAmount);
@@ -83,27 +90,46 @@ export function walletLedger(state: StandInState): WalletLedger {
     isVelq(t) ? chain.balanceOf(wallet) : chain.nativeBalance(wallet);
   const onChain = (t: MarketToken) => isVelq(t) || !!t.native;
 
-  async function move(wallet: string, t: MarketToken, delta: bigint): Promise<string | null> {
-    if (!onChain(t)) return null;
-    if (isVelq(t)) {
-      const sent =
-        delta < 0n
-          ? await chain.transferVelq(wallet, chain.treasuryAddress, -delta)
-          : await chain.transferVelq(chain.treasuryAddress, wallet, delta);
-      return sent.txHash;
+  /** The swap's one chain transaction: the VELQ leg, to or from the deployer. */
+  async function sendVelqLeg(
+    wallet: string,
+    sell: MarketToken,
+    sellAmount: bigint,
+    buy: MarketToken,
+    buyAmount: bigint,
+    beforeSend?: () => void,
+  ): Promise<string | null> {
+    if (isVelq(sell)) {
+      return (await chain.transferVelq(wallet, chain.treasuryAddress, sellAmount, beforeSend))
+        .txHash;
     }
-    await chain.setNativeBalance(wallet, (await chain.nativeBalance(wallet)) + delta);
+    if (isVelq(buy)) {
+      return (await chain.transferVelq(chain.treasuryAddress, wallet, buyAmount, beforeSend))
+        .txHash;
+    }
+    beforeSend?.();
     return null;
+  }
+
+  async function moveNative(wallet: string, delta: bigint): Promise<void> {
+    const held = await chain.nativeBalance(wallet);
+    await chain.setNativeBalance(wallet, held + delta < 0n ? 0n : held + delta);
   }
 
   return {
     velqAddress: () => chain.addresses.velq,
     balance: (wallet, token) =>
       onChain(token) ? onChainBalance(wallet, token) : seed.balance(wallet, token),
-    // Chain legs first: a refused transaction must leave the seed records untouched.
-    async swap(wallet, sell, sellAmount, buy, buyAmount) {
-      const sold = await move(wallet, sell, -sellAmount);
-      const bought = await move(wallet, buy, buyAmount);
+    // The transaction first: a refused one must leave everything else untouched. Once it (or
+    // the code) is spent, a later leg that fails leaves an action that may have gone through.
+    async swap(wallet, sell, sellAmount, buy, buyAmount, beforeMove) {
+      const txHash = await sendVelqLeg(wallet, sell, sellAmount, buy, buyAmount, beforeMove);
+      try {
+        if (sell.native) await moveNative(wallet, -sellAmount);
+        if (buy.native) await moveNative(wallet, buyAmount);
+      } catch {
+        throw new SentNotMined(txHash);
+      }
       await seed.swap(
         wallet,
         sell,
@@ -111,7 +137,7 @@ export function walletLedger(state: StandInState): WalletLedger {
         buy,
         onChain(buy) ? 0n : buyAmount,
       );
-      return sold ?? bought;
+      return txHash;
     },
   };
 }

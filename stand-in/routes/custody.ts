@@ -1,5 +1,7 @@
+import { readFailure } from '../chainAnswers';
 import type { Reply, RequestContext } from '../http';
 import { requireCustody } from '../guards';
+import { inTurn } from '../memberTurns';
 import type { Route } from '../router';
 
 const POLYGON_CHAIN_ID = 137;
@@ -14,16 +16,20 @@ function getWallet(ctx: RequestContext): Reply {
   return { body: { ok: true, wallet: address ? walletView(address) : null } };
 }
 
-/** Idempotent: a member who already has a wallet gets the same one back. */
-async function createWallet(ctx: RequestContext): Promise<Reply> {
+/** Idempotent: a member who already has a wallet gets the same one back, even in parallel. */
+function createWallet(ctx: RequestContext): Promise<Reply> {
   const member = requireCustody(ctx);
-  const created = !member.custodyWalletAddress;
-  // A real key on the chain; the stand-in keeps it, as the service keeps its members' keys.
-  if (created) member.custodyWalletAddress = await ctx.state.chain.createWallet();
-  return {
-    status: created ? 201 : 200,
-    body: { ok: true, created, wallet: walletView(member.custodyWalletAddress!) },
-  };
+  return inTurn(ctx.state.memberTurns, member.id, async () => {
+    const created = !member.custodyWalletAddress;
+    // A real key on the chain; the stand-in keeps it, as the service keeps its members' keys.
+    if (created) {
+      member.custodyWalletAddress = await ctx.state.chain.createWallet().catch(readFailure);
+    }
+    return {
+      status: created ? 201 : 200,
+      body: { ok: true, created, wallet: walletView(member.custodyWalletAddress!) },
+    };
+  });
 }
 
 function getSecret(ctx: RequestContext): Reply {

@@ -1,5 +1,6 @@
 import { formatUnits } from 'ethers';
 
+import { readFailure } from '../chainAnswers';
 import { ON_CHAIN_SYMBOLS } from '../chainSeed';
 import { fail } from '../http';
 import type { Reply, RequestContext } from '../http';
@@ -45,7 +46,10 @@ async function balances(ctx: RequestContext): Promise<Reply> {
   for (const symbol of ON_CHAIN_SYMBOLS) delete offChain[symbol];
   // Readers that take only whole-token fields (the swap's balance map) need `formatted` too.
   for (const [symbol, value] of Object.entries(offChain)) offChain[symbol] = withFormatted(value);
-  const [velq, pol] = await Promise.all([chain.balanceOf(address), chain.nativeBalance(address)]);
+  const [velq, pol] = await Promise.all([
+    chain.balanceOf(address),
+    chain.nativeBalance(address),
+  ]).catch(readFailure);
   const onChain: Record<string, SeedBalance> = {
     VELQ: {
       raw: velq.toString(),

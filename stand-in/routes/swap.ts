@@ -1,11 +1,11 @@
-import { randomBytes } from 'node:crypto';
-
+import { moneyFailure } from '../chainAnswers';
 import { fail, fields, text } from '../http';
 import type { Reply, RequestContext } from '../http';
 import { requireCustody } from '../guards';
 import type { Route } from '../router';
 import type { MarketToken } from '../seed/swap';
 import { GAS_APPROVE_AND_SWAP, GAS_SWAP, QUOTE_TTL_MS, marketTokens } from '../seed/swap';
+import { inTurn } from '../memberTurns';
 import type { Member, StandInState } from '../state';
 import { buyAmountFor, minimumAfterSlippage } from '../swapMarket';
 import { verifyTotpOnce } from '../totp';
@@ -121,33 +121,52 @@ async function execute(ctx: RequestContext): Promise<Reply> {
   );
   if (!issued)
     throw fail(409, 'The quote expired. Get a new quote and try again.', 'quote_expired');
-  const buyAmount = buyAmountFor(ask.sell, ask.buy, ask.sellAmount);
-  if (buyAmount < minBuy) throw fail(409, 'The price moved below your minimum.', 'slippage');
-  // Checked after the quote, so a stale quote does not use up the member's code.
-  verifyTotpOnce(ctx.state, member, fields(ctx.body).token);
-
-  const ledger = walletLedger(ctx.state);
-  const wallet = member.custodyWalletAddress;
-  if (!wallet) throw fail(400, 'Create your custody wallet first', 'no_wallet');
-  const held = await ledger.balance(wallet, ask.sell);
-  if (held < ask.sellAmount) {
-    throw fail(400, `Not enough ${ask.sell.symbol} in your wallet.`, 'insufficient_balance');
-  }
-  const txHash = await ledger.swap(wallet, ask.sell, ask.sellAmount, ask.buy, buyAmount);
+  // Taken out before anything is awaited: a second execute of this quote finds none. It goes
+  // back only when this one ends without anything moved, so the member can try again.
   b.quotes = b.quotes.filter((q) => q !== issued);
-  if (!ask.sell.native) {
-    const set = b.approved.get(member.id) ?? new Set<string>();
-    set.add(ask.sell.address.toLowerCase());
-    b.approved.set(member.id, set);
-  }
-  return {
-    body: {
-      ok: true,
-      sellAmount: ask.sellAmount.toString(),
-      buyAmount: buyAmount.toString(),
-      txHash: txHash ?? `0x${randomBytes(32).toString('hex')}`,
-    },
+  const giveBack = () => {
+    if (issued.expiresAt > ctx.state.options.now()) b.quotes.push(issued);
   };
+  const buyAmount = buyAmountFor(ask.sell, ask.buy, ask.sellAmount);
+  if (buyAmount < minBuy) {
+    giveBack();
+    throw fail(409, 'The price moved below your minimum.', 'slippage');
+  }
+  const wallet = member.custodyWalletAddress;
+  if (!wallet) {
+    giveBack();
+    throw fail(400, 'Create your custody wallet first', 'no_wallet');
+  }
+  const short = fail(400, `Not enough ${ask.sell.symbol} in your wallet.`, 'insufficient_balance');
+  const ledger = walletLedger(ctx.state);
+  return inTurn(ctx.state.memberTurns, member.id, async () => {
+    let moved = false;
+    try {
+      if ((await ledger.balance(wallet, ask.sell)) < ask.sellAmount) throw short;
+      // Checked after the quote and the balance, so a refused swap does not use up the code.
+      const txHash = await ledger.swap(wallet, ask.sell, ask.sellAmount, ask.buy, buyAmount, () => {
+        verifyTotpOnce(ctx.state, member, fields(ctx.body).token);
+        moved = true;
+      });
+      if (!ask.sell.native) {
+        const set = b.approved.get(member.id) ?? new Set<string>();
+        set.add(ask.sell.address.toLowerCase());
+        b.approved.set(member.id, set);
+      }
+      // No hash where no transaction carried the swap (tokens the local chain does not hold).
+      return {
+        body: {
+          ok: true,
+          sellAmount: ask.sellAmount.toString(),
+          buyAmount: buyAmount.toString(),
+          ...(txHash ? { txHash } : {}),
+        },
+      };
+    } catch (err) {
+      if (!moved) giveBack();
+      return moneyFailure(err, short);
+    }
+  });
 }
 
 export const swapRoutes: Route[] = [

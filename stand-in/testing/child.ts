@@ -8,9 +8,14 @@ import { join } from 'node:path';
 const root = join(__dirname, '..', '..');
 const MAIN = join(__dirname, '..', 'main.ts');
 const READY = /^stand-in listening on (http:\/\/127\.0\.0\.1:\d+)$/m;
+const CHAIN = /^local chain \(id 137\) on (http:\/\/127\.0\.0\.1:\d+)$/m;
 
 export interface ChildStandIn {
   url: string;
+  /** The stand-in's own local chain, for a test to set up or inspect it directly. */
+  chainUrl: string;
+  /** The stand-in's process id. */
+  pid: number;
   stop: () => Promise<void>;
   /** Everything the child has written to stderr so far. */
   stderr: () => string;
@@ -45,7 +50,13 @@ export function spawnStandIn(
       const m = READY.exec(out);
       if (m) {
         clearTimeout(timer);
-        resolve({ url: m[1], stop, stderr: () => err });
+        resolve({
+          url: m[1],
+          chainUrl: CHAIN.exec(out)?.[1] ?? '',
+          pid: child.pid!,
+          stop,
+          stderr: () => err,
+        });
       }
     });
     child.once('exit', (code) => {

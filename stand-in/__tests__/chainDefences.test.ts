@@ -1,0 +1,190 @@
+/** @jest-environment node */
+import { Wallet } from 'ethers';
+
+import { devAccount } from '../../localchain';
+import { httpCall, spawnStandIn } from '../testing/child';
+import type { ChildStandIn } from '../testing/child';
+import {
+  SEEDED_CUSTODY,
+  anvilPid,
+  balancesAnswer,
+  balancesOf,
+  call,
+  chainCall,
+  codesOf,
+  custodyHeaders,
+  custodyTransfer,
+  minedReceipt,
+  newCustodyMember,
+  nonceOf,
+} from '../testing/money';
+
+// The chain proxy, parallel claims, and a chain that stalls, lags or goes away. A short
+// chain deadline keeps the stall cases quick.
+const DEADLINE_MS = 1_000;
+let standIn: ChildStandIn;
+
+beforeAll(async () => {
+  standIn = await spawnStandIn({ STAND_IN_CHAIN_DEADLINE_MS: String(DEADLINE_MS) });
+}, 30_000);
+afterAll(() => standIn?.stop());
+
+const VELQ_UNIT = 10n ** 18n;
+const DEAD = '0x000000000000000000000000000000000000dEaD';
+
+/** Fails the test instead of hanging it when an answer does not come. */
+function bounded<T>(answer: Promise<T>, ms = DEADLINE_MS * 4): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([answer, late]).finally(() => clearTimeout(timer));
+}
+
+const rpc = (body: unknown) => call(standIn, 'POST', '/rpc', body);
+const one = (method: string, params: unknown[] = [], id = 1) => ({
+  jsonrpc: '2.0',
+  id,
+  method,
+  params,
+});
+
+describe('the chain proxy', () => {
+  it.each([
+    ['eth_sendUnsignedTransaction', [{ from: SEEDED_CUSTODY.wallet, to: DEAD, value: '0x1' }]],
+    ['eth_sendTransaction', [{ from: devAccount(0).address, to: DEAD, value: '0x1' }]],
+    ['eth_accounts', []],
+    ['eth_sign', [devAccount(0).address, '0x00']],
+    ['personal_sign', ['0x00', devAccount(0).address]],
+    ['anvil_setBalance', [DEAD, '0x1']],
+    ['anvil_impersonateAccount', [SEEDED_CUSTODY.wallet]],
+    ['evm_mine', []],
+    ['hardhat_setBalance', [DEAD, '0x1']],
+    ['debug_traceTransaction', ['0x00']],
+  ])('refuses %s with -32601 and moves nothing', async (method, params) => {
+    const res = await rpc(one(method, params, 9));
+    expect(res.body).toEqual({
+      jsonrpc: '2.0',
+      id: 9,
+      error: { code: -32601, message: expect.stringContaining(method) },
+    });
+    expect(await chainCall(standIn, 'eth_getBalance', [DEAD, 'latest'])).toBe('0x0');
+  });
+
+  it('passes a raw transaction, which carries its own signature', async () => {
+    const sender = devAccount(5);
+    const nonce = await nonceOf(standIn, sender.address);
+    const signed = await new Wallet(sender.privateKey).signTransaction({
+      to: DEAD,
+      value: 1n,
+      nonce,
+      chainId: 137,
+      gasLimit: 21_000n,
+      maxFeePerGas: 10n ** 11n,
+      maxPriorityFeePerGas: 10n ** 9n,
+    });
+    const res = await rpc(one('eth_sendRawTransaction', [signed]));
+    expect(res.body.result).toMatch(/^0x[0-9a-f]{64}$/);
+    expect((await minedReceipt(standIn, res.body.result)).status).toBe('0x1');
+  });
+
+  it('caps a batch and the nesting of params, and answers at once', async () => {
+    const big = await rpc(Array.from({ length: 51 }, (_, i) => one('eth_chainId', [], i)));
+    expect(big.body).toMatchObject({ id: null, error: { code: -32600 } });
+    const capped = await rpc(Array.from({ length: 50 }, (_, i) => one('eth_chainId', [], i)));
+    expect(capped.body).toHaveLength(50);
+    const deep = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+    // Sent as text: the deep value is the point, not something to build.
+    const res = await bounded(
+      httpCall(`${standIn.url}/rpc`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: `{"jsonrpc":"2.0","id":4,"method":"eth_call","params":${deep}}`,
+      }),
+    );
+    expect([res.status, JSON.parse(res.text).error.code]).toEqual([200, -32602]);
+    expect((await rpc(one('eth_chainId'))).body.result).toBe('0x89');
+  });
+});
+
+describe('vesting claims', () => {
+  it('pays one of two parallel claims and refuses the other before anything is sent', async () => {
+    const headers = await custodyHeaders(standIn, SEEDED_CUSTODY.email, SEEDED_CUSTODY.password);
+    const nonce = await nonceOf(standIn, SEEDED_CUSTODY.wallet);
+    const [now, next] = codesOf(SEEDED_CUSTODY.secret, 0, 1);
+    const answers = await Promise.all(
+      [now, next].map((token) =>
+        call(standIn, 'POST', '/api/v1/vesting/claim', { token }, headers),
+      ),
+    );
+    expect(answers.map((a) => `${a.status} ${a.body.code ?? ''}`.trim()).sort()).toEqual([
+      '200',
+      '400 nothing_to_claim',
+    ]);
+    expect(await nonceOf(standIn, SEEDED_CUSTODY.wallet)).toBe(nonce + 1);
+  });
+});
+
+describe('a chain that lags, stalls or goes away', () => {
+  it('answers 202 pending with the hash when a sent transfer is not mined in time', async () => {
+    const member = await newCustodyMember(standIn, 'pending', 100n * VELQ_UNIT);
+    const [code] = codesOf(member.secret, 0);
+    await chainCall(standIn, 'evm_setAutomine', [false]);
+    try {
+      const res = await bounded(custodyTransfer(standIn, member, DEAD, 10, code));
+      expect(res.status).toBe(202);
+      expect(res.body).toMatchObject({
+        pending: true,
+        txHash: expect.stringMatching(/^0x[0-9a-f]{64}$/),
+      });
+      await chainCall(standIn, 'evm_mine');
+      expect((await minedReceipt(standIn, res.body.txHash)).status).toBe('0x1');
+    } finally {
+      await chainCall(standIn, 'evm_setAutomine', [true]);
+    }
+    expect((await balancesOf(standIn, member)).VELQ).toBe(90n * VELQ_UNIT);
+  });
+
+  it('refuses reads and money with 503 while the node is stopped, and sends nothing later', async () => {
+    const member = await newCustodyMember(standIn, 'stall', 100n * VELQ_UNIT);
+    const [code] = codesOf(member.secret, 0);
+    const send = () => custodyTransfer(standIn, member, DEAD, 10, code);
+    const pid = anvilPid(standIn.pid);
+    process.kill(pid, 'SIGSTOP');
+    try {
+      const [balances, proxied, vesting, transfer] = await bounded(
+        Promise.all([
+          balancesAnswer(standIn, member),
+          rpc(one('eth_blockNumber')),
+          call(standIn, 'GET', '/api/v1/vesting/account', undefined, member.headers),
+          send(),
+        ]),
+      );
+      for (const res of [balances, proxied, transfer]) {
+        expect([res.status, res.body.code]).toEqual([503, 'chain_unavailable']);
+        expect(res.body.message).toEqual(expect.any(String));
+      }
+      expect(vesting.body).toEqual({ ok: false, error: 'rpc_error' });
+    } finally {
+      process.kill(pid, 'SIGCONT');
+    }
+    // Whatever the stalled calls answer now leads nowhere: the code is unused, one send goes.
+    await new Promise((r) => setTimeout(r, DEADLINE_MS));
+    expect((await send()).status).toBe(200);
+    expect((await balancesOf(standIn, member)).VELQ).toBe(90n * VELQ_UNIT);
+    expect(await nonceOf(standIn, member.wallet)).toBe(1);
+  });
+
+  it('answers 503 when the node is gone', async () => {
+    const member = await newCustodyMember(standIn, 'gone', 100n * VELQ_UNIT);
+    process.kill(anvilPid(standIn.pid), 'SIGKILL');
+    const [balances, transfer] = await bounded(
+      Promise.all([
+        balancesAnswer(standIn, member),
+        custodyTransfer(standIn, member, DEAD, 1, codesOf(member.secret, 0)[0]),
+      ]),
+    );
+    expect([balances.status, balances.body.code]).toEqual([503, 'chain_unavailable']);
+    expect([transfer.status, transfer.body.code]).toEqual([503, 'chain_unavailable']);
+  });
+});
