@@ -64,7 +64,7 @@ describe('tab screens out of sight', () => {
     }
   });
 
-  it("the Wallet tab whose script fails to load says so, keeps the tab bar and loads it on retry", async () => {
+  it('the Wallet tab whose script fails to load says so, keeps the tab bar and loads it on retry', async () => {
     const { context, page } = await pageWith();
     try {
       await unlocked(page);

@@ -26,7 +26,7 @@ describe('lazyScreen', () => {
   it('shows a failure with a retry when the script does not load, and loads it again on retry', async () => {
     const load = jest
       .fn<Promise<typeof Loaded>, []>()
-      .mockRejectedValueOnce(new Error("gone"))
+      .mockRejectedValueOnce(new Error('gone'))
       .mockResolvedValue(Loaded);
     const Screen = lazyScreen(load);
     render(
