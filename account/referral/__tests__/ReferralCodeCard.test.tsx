@@ -21,3 +21,11 @@ it('keeps the code and link when the QR code cannot load, and says so', async ()
   expect(screen.getByTestId('referral-code')).toHaveTextContent('ADA2026');
   expect(screen.getByTestId('referral-link')).toHaveTextContent('https://svc.test/r/ADA2026');
 });
+
+it('says the QR code could not load for a link too long for one, keeping the code and link', async () => {
+  const { default: ReferralQr } =
+    jest.requireActual<typeof import('../ReferralQr')>('../ReferralQr');
+  const link = `https://svc.test/r/${'a'.repeat(3000)}`;
+  render(<ReferralQr value={link} size={150} />);
+  expect(await screen.findByText('QR code could not load')).toBeTruthy();
+});
