@@ -200,7 +200,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (result.session.rejected && !rejecting.current) {
           rejecting.current = onUnauthorized().catch(() => {});
         }
-        if (rejecting.current) await rejecting.current;
+        if (rejecting.current) {
+          await rejecting.current;
+          // A rejection whose work ended before the restored state arrived must still win.
+          dispatch({ type: 'sessionRejected' });
+        }
       } finally {
         // Secure storage that could not be read ends loading all the same: login rather than a
         // spinner for ever, and nothing deleted, so the stored session can come back next start.

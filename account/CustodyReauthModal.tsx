@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
 import { Button, Input } from '@/ui';
 
+import { failureReason } from './lock/failureReason';
 import { useAuth } from './AuthProvider';
 import { custodyReauth, ENTER_PASSWORD, reauthErrorMessage } from './reauth/custodyReauth';
 
@@ -76,10 +77,22 @@ export function CustodyReauthModal() {
     }
   };
 
+  // The sheet stays until the sign-out is done, so a failed wipe is said here and the member
+  // can still renew or try again.
   const handleLogout = async () => {
     if (inFlight.current) return;
-    dismissCustodyReauth();
-    await signOut();
+    inFlight.current = true;
+    setError(null);
+    setBusy(true);
+    try {
+      await signOut();
+      dismissCustodyReauth();
+    } catch (err) {
+      setError(`Couldn't sign out. ${failureReason(err, 'Sign-out failed')}`);
+    } finally {
+      inFlight.current = false;
+      setBusy(false);
+    }
   };
 
   return (

@@ -45,3 +45,48 @@ export function expectAccepted<T = unknown>(answer: unknown, fallback: string = 
   const code = typeof record.code === 'string' ? record.code : undefined;
   throw new ApiError(said?.trim() ?? fallback, 200, { code });
 }
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** What a row field must be: "id" is a text or a finite number, a record is a shape of its own. */
+export type FieldKind = 'string' | 'number' | 'boolean' | 'id' | 'strings' | RowShape;
+export type RowShape = { readonly [field: string]: FieldKind };
+
+function fieldOf(value: unknown, kind: FieldKind): unknown {
+  switch (kind) {
+    case 'string':
+      return typeof value === 'string' ? value : undefined;
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+    case 'boolean':
+      return typeof value === 'boolean' ? value : undefined;
+    case 'id':
+      return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+        ? value
+        : undefined;
+    case 'strings':
+      return Array.isArray(value) ? value.filter((v) => typeof v === 'string') : undefined;
+    default:
+      return isRecord(value) ? readRow(value, kind) : undefined;
+  }
+}
+
+/**
+ * One record of an answer with only the shape's fields, each of its kind; a field of another
+ * kind reads as missing, so a screen draws "—" for it instead of failing on it.
+ */
+export function readRow<T>(row: Record<string, unknown>, shape: RowShape): T {
+  const read: Record<string, unknown> = {};
+  for (const [field, kind] of Object.entries(shape)) {
+    const value = fieldOf(row[field], kind);
+    if (value !== undefined) read[field] = value;
+  }
+  return read as T;
+}
+
+/** The rows of a list answer that are records, read by `readRow`; anything but a list is none. */
+export function readRows<T>(list: unknown, shape: RowShape): T[] {
+  return Array.isArray(list) ? list.filter(isRecord).map((row) => readRow<T>(row, shape)) : [];
+}

@@ -224,6 +224,19 @@ describe('restore', () => {
     await waitFor(() => expect(seen.at(-1)).toEqual({ loading: false, jwt: null }));
     expect(seen.some((s) => !s.loading && s.jwt)).toBe(false);
   });
+
+  it('a 401 whose session drop ends before the restore reads its answer still wins', async () => {
+    seed({ jwt: 'j1', pin_hash: 'salt:hash' });
+    me.mockImplementation(async () => {
+      jest.mocked(setUnauthorizedHandler).mock.calls[0][0]();
+      // Storage that answers at once: the drop is done before the 401 reaches the restore.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      throw Object.assign(new Error('HTTP 401'), { status: 401 });
+    });
+    await mount();
+    expect(session).toMatchObject({ loading: false, jwt: null, user: null, hasPin: true });
+    expect(mockStore.has('jwt')).toBe(false);
+  });
 });
 
 describe('restore begun at start', () => {
@@ -661,10 +674,14 @@ describe('foreground refresh', () => {
     invalidate.mockRestore();
   });
 
-  it('still invalidates when the user refresh fails', async () => {
+  it.each([
+    ['fails', () => me.mockRejectedValue(new Error('offline'))],
+    ['answers without a user', () => me.mockResolvedValue({} as never)],
+    ['answers a user that is no record', () => me.mockResolvedValue({ user: 'ana' } as never)],
+  ])('keeps the held user and still invalidates when the user refresh %s', async (_, answer) => {
     seed({ jwt: 'j1' });
     await mount();
-    me.mockRejectedValue(new Error('offline'));
+    answer();
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
     await comeBack();
     await waitFor(() => expect(invalidate).toHaveBeenCalledTimes(4));

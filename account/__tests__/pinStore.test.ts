@@ -60,6 +60,12 @@ describe('flags', () => {
     await expect(hasPin()).resolves.toBe(true);
   });
 
+  it('an empty stored PIN is no PIN, and verifies nothing', async () => {
+    mockStore.set('pin_hash', '');
+    await expect(hasPin()).resolves.toBe(false);
+    await expect(verifyPin('')).resolves.toBe(false);
+  });
+
   it.each([
     ['1', true],
     ['true', false],

@@ -2,6 +2,8 @@ import { useSession, useSessionActions } from '@/account/AuthProvider';
 import { showAlert } from '@/platform/alert';
 import { Button, ScreenContainer } from '@/ui';
 
+import { failureReason } from '../lock/failureReason';
+
 import { AuthenticatorSection } from './AuthenticatorSection';
 import { IdentityBlock } from './IdentityBlock';
 import { isCustody } from './identity';
@@ -15,7 +17,15 @@ export function ProfileScreen() {
   function handleLogout() {
     showAlert('Sign out?', 'You will need to sign in again.', [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Sign out', style: 'destructive', onPress: () => void signOut() },
+      {
+        text: 'Sign out',
+        style: 'destructive',
+        // A failed wipe keeps the member here, signed in, and says so.
+        onPress: () =>
+          void signOut().catch((error: unknown) =>
+            showAlert("Couldn't sign out", failureReason(error, 'Sign-out failed')),
+          ),
+      },
     ]);
   }
 

@@ -8,14 +8,11 @@ import { API_URL } from '@/services/api';
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
 import { Card } from '@/ui';
 
+import { QrUnavailable } from './QrUnavailable';
 import { loadReferralQr } from './referralQrLoader';
 import type { ReferralSummary } from './summary';
 
 export const QR_SIZE = 150;
-
-function QrUnavailable() {
-  return <Text style={styles.qrMissing}>QR code could not load</Text>;
-}
 
 // Fetched when the card first draws; a failed fetch leaves the code and link usable.
 const ReferralQr = lazy(() => loadReferralQr().catch(() => ({ default: QrUnavailable })));
@@ -107,7 +104,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.bgWhite,
     borderRadius: Radius.md,
   },
-  qrMissing: { ...Typography.bodySmall, textAlign: 'center' },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   code: {
     fontFamily: Fonts.mono,

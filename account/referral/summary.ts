@@ -1,3 +1,5 @@
+import { isRecord } from '@/services/answer';
+
 export interface Invitee {
   id: string;
   name?: string;
@@ -53,7 +55,7 @@ export function parseReferralSummary(answer: unknown): ReferralSummary {
       activeReferrals: count(stats.activeReferrals),
       totalEarned: count(stats.totalEarned),
     },
-    referrals: Array.isArray(r.referrals) ? r.referrals.map(invitee) : [],
+    referrals: Array.isArray(r.referrals) ? r.referrals.filter(isRecord).map(invitee) : [],
   };
 }
 

@@ -6,12 +6,15 @@ import { StorageKeys } from '@/services/storageKeys';
 import type { AccountType, User } from '../types';
 import { accountTypeToAdopt } from './reducer';
 
-type MeAnswer = { user: User };
+type MeAnswer = { user?: unknown };
 
-/** The member record as the service holds it now. */
+/**
+ * The member record as the service holds it now. An answer without one is unreadable, so the
+ * caller keeps the user it holds rather than drawing nobody.
+ */
 export async function fetchUser(): Promise<User> {
   const { user } = expectRecord<MeAnswer>(await api.me());
-  return user;
+  return expectRecord<User>(user);
 }
 
 /**

@@ -108,7 +108,9 @@ export function FlightsScreen() {
         <EmptyState testID="flights-empty" icon={view.icon} title={view.title} body={view.body} />
       ) : null}
       {view.kind === 'list'
-        ? view.flights.map((flight) => <FlightCard key={flight.id} flight={flight} />)
+        ? view.flights.map((flight, i) => (
+            <FlightCard key={String(flight.id ?? `#${i}`)} flight={flight} />
+          ))
         : null}
     </ScreenContainer>
   );

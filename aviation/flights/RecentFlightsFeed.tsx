@@ -37,7 +37,7 @@ export function RecentFlightsFeed() {
           color={Colors.accent}
         />
       ) : (
-        rows.map((flight) => <FlightRow key={flight.id} flight={flight} />)
+        rows.map((flight, i) => <FlightRow key={String(flight.id ?? `#${i}`)} flight={flight} />)
       )}
     </View>
   );

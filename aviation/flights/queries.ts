@@ -1,11 +1,30 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/services/api';
-import { expectRecord } from '@/services/answer';
+import { expectRecord, readRows } from '@/services/answer';
+import type { RowShape } from '@/services/answer';
 import { STALE } from '@/services/queryClient';
 
 import { isNotOffered } from './flightText';
 import type { Flight, FlightFilter, FlightList } from './types';
+
+const AIRPORT: RowShape = { iata: 'string', city: 'string' };
+const FLIGHT: RowShape = {
+  id: 'id',
+  kind: 'string',
+  aircraft: { model: 'string', tail: 'string' },
+  from: AIRPORT,
+  to: AIRPORT,
+  durationMinutes: 'number',
+  completedAt: 'string',
+  revenueUsd: 'number',
+  userIsOwner: 'boolean',
+};
+
+/** Flights are read once per answer: rows that are not records are dropped. */
+export function readFlightList(answer: unknown): FlightList {
+  return { flights: readRows<Flight>(expectRecord(answer).flights, FLIGHT) };
+}
 
 export const flightsRecentKey = () => ['flights-recent'] as const;
 export const flightsAllRoot = ['flights-all'] as const;
@@ -27,7 +46,7 @@ export function flightRows(answer: FlightList | undefined): Flight[] {
 export function useRecentFlights() {
   return useQuery({
     queryKey: flightsRecentKey(),
-    queryFn: async () => expectRecord<FlightList>(await api.flightsRecent({ limit: FEED_LIMIT })),
+    queryFn: async () => readFlightList(await api.flightsRecent({ limit: FEED_LIMIT })),
     staleTime: STALE.MINUTE,
     retry: flightsRetry,
   });
@@ -37,9 +56,7 @@ export function useAllFlights(filter: FlightFilter) {
   return useQuery({
     queryKey: flightsAllKey(filter),
     queryFn: async () =>
-      expectRecord<FlightList>(
-        await api.flightsRecent({ limit: SCREEN_LIMIT, onlyMine: filter === 'mine' }),
-      ),
+      readFlightList(await api.flightsRecent({ limit: SCREEN_LIMIT, onlyMine: filter === 'mine' })),
     staleTime: STALE.MINUTE,
     retry: flightsRetry,
   });

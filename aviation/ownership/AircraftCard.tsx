@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Spacing, Typography } from '@/theme';
 import { Badge, Card, ProgressBar, RemoteImage } from '@/ui';
 
-import { digits, hours, usd0 } from './display';
+import { digits, hours, MISSING, usd0 } from './display';
 import { statusVariant } from './fleet';
 import { Stat } from './FleetParts';
 import type { Aircraft } from './types';
@@ -23,8 +23,8 @@ export function AircraftCard({ aircraft: a, onPress, testID }: Props) {
         <RemoteImage source={a.image ?? undefined} height={160} rounded />
         <View style={styles.head}>
           <View style={styles.names}>
-            <Text style={styles.model}>{a.model}</Text>
-            <Text style={styles.tail}>{a.tail}</Text>
+            <Text style={styles.model}>{a.model ?? MISSING}</Text>
+            <Text style={styles.tail}>{a.tail ?? MISSING}</Text>
           </View>
           <Badge label={String(a.status ?? '')} variant={statusVariant(a.status)} />
         </View>
@@ -36,7 +36,7 @@ export function AircraftCard({ aircraft: a, onPress, testID }: Props) {
         <ProgressBar value={a.sharesFilled} max={a.shareCount} />
         <View style={styles.base}>
           <Ionicons name="location-outline" size={14} color={Colors.textMuted} />
-          <Text style={styles.baseText}>{a.basedAt}</Text>
+          <Text style={styles.baseText}>{a.basedAt ?? MISSING}</Text>
         </View>
       </Card>
     </Pressable>

@@ -10,7 +10,7 @@ import { Badge, Button, Card, ProgressBar, RemoteImage, ScreenContainer } from '
 import { detailView, routeId } from './detail';
 import { BackButton } from '../BackButton';
 import { CoOwnersCard, FlightsCard, HighlightsCard, PaymentsCard, Spec } from './DetailParts';
-import { digits, explorerTokenUrl, hours, shareUrl, usd0 } from './display';
+import { digits, explorerTokenUrl, hours, MISSING, shareUrl, usd0 } from './display';
 import { isSoldOut } from './fleet';
 import { useAircraftDetail } from './queries';
 import type { Aircraft, AircraftDetail } from './types';
@@ -66,15 +66,15 @@ function Ready({
       <View style={styles.head}>
         <View style={styles.names}>
           <Text style={styles.title} accessibilityRole="header">
-            {a.model}
+            {a.model ?? MISSING}
           </Text>
-          <Text style={styles.tail}>{a.tail}</Text>
+          <Text style={styles.tail}>{a.tail ?? MISSING}</Text>
         </View>
         <Badge label={String(a.status ?? '')} variant="accent" testID="aircraft-status" />
       </View>
       <View style={styles.base}>
         <Ionicons name="location-outline" size={16} color={Colors.textMuted} />
-        <Text style={styles.muted}>{a.basedAt}</Text>
+        <Text style={styles.muted}>{a.basedAt ?? MISSING}</Text>
       </View>
       {a.description ? <Text style={styles.body}>{a.description}</Text> : null}
 

@@ -55,7 +55,7 @@ export function PoolCard({ pool, statusMeta, riskMeta, onPress }: Props) {
         />
       </View>
       <View>
-        <Text style={styles.name}>{pool.name}</Text>
+        <Text style={styles.name}>{pool.name ?? '—'}</Text>
         {pool.tagline ? <Text style={styles.tagline}>{pool.tagline}</Text> : null}
       </View>
       <View style={styles.stats}>

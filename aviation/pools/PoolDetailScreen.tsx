@@ -58,7 +58,7 @@ function PoolContent({ pool, detail }: { pool: Pool; detail: PoolDetail }) {
       </View>
       <View style={styles.intro}>
         <Text style={styles.title} accessibilityRole="header">
-          {pool.name}
+          {pool.name ?? '—'}
         </Text>
         {pool.location ? (
           <View style={styles.location}>
@@ -104,7 +104,7 @@ function PoolContent({ pool, detail }: { pool: Pool; detail: PoolDetail }) {
               style={styles.line}
             >
               <Ionicons name="document-text-outline" size={16} color={Colors.accentDark} />
-              <Text style={styles.lineText}>{doc.name}</Text>
+              <Text style={styles.lineText}>{doc.name ?? '—'}</Text>
               <Ionicons name="open-outline" size={16} color={Colors.textMuted} />
             </Pressable>
           ))}

@@ -38,9 +38,9 @@ function PoolList() {
   }
   return (
     <View style={styles.list}>
-      {pools.map((pool) => (
+      {pools.map((pool, i) => (
         <PoolCard
-          key={pool.id}
+          key={String(pool.id ?? `#${i}`)}
           pool={pool}
           statusMeta={data?.statusMeta?.[pool.status]}
           riskMeta={data?.riskMeta?.[pool.risk]}

@@ -104,6 +104,28 @@ describe('referral', () => {
       await context.close();
     }
   });
+  it('a link too long for a QR code keeps the screen, the code and the link', async () => {
+    const { context, page } = await freshPage();
+    try {
+      const link = `${API_URL}/r/${'a'.repeat(3000)}`;
+      await page.route(`${API_URL}/api/v1/user/referrals`, async (route) => {
+        const res = await route.fetch();
+        const body = (await res.json()) as Record<string, unknown>;
+        await route.fulfill({ response: res, json: { ...body, referralLink: link } });
+      });
+      await unlockWithSession(page, await tokensFor(DEMO, false), false);
+      await press(page, 'tab-profile');
+      await press(page, 'profile-row-referral');
+      await waitForPath(page, '/profile/referral');
+      await page.getByText('QR code could not load').waitFor();
+      assert.equal(await page.getByTestId('error-screen').count(), 0);
+      assert.equal(await page.getByTestId('referral-code').innerText(), 'ADA2026');
+      assert.equal(await page.getByTestId('referral-link').innerText(), link);
+      await checkA11y(page, 'referral screen with a long link');
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 describe('assistant', () => {

@@ -64,6 +64,33 @@ describe('tab screens out of sight', () => {
     }
   });
 
+  it('the Wallet tab whose script fails to load says so, keeps the tab bar and loads it on retry', async () => {
+    const { context, page } = await pageWith();
+    try {
+      await unlocked(page);
+      // Everything Home needs has loaded; scripts fetched from now on are the lazy screens'.
+      const scripts = '**/_expo/static/js/web/*.js';
+      await page.route(scripts, (route) => route.abort('internetdisconnected'));
+      await press(page, 'tab-wallet');
+      await waitForPath(page, '/finance');
+      await page.getByTestId('screen-load-failed').waitFor();
+      assert.equal(await page.getByTestId('error-screen').count(), 0);
+      await checkStep(page, 'Wallet tab whose script failed');
+
+      await press(page, 'tab-home');
+      await waitForPath(page, '/');
+      await page.getByTestId('screen-home').waitFor({ state: 'visible' });
+
+      await page.unroute(scripts);
+      await press(page, 'tab-wallet');
+      await press(page, 'screen-load-retry');
+      await page.getByTestId('screen-finance').waitFor();
+      assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
   it("Back on a pool opened from the Wallet hub's pools returns to the hub", async () => {
     const { context, page } = await pageWith();
     try {

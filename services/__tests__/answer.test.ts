@@ -5,6 +5,7 @@ import {
   expectRecord,
   MALFORMED_ANSWER,
   MALFORMED_ANSWER_CODE,
+  readRows,
   REFUSED,
 } from '../answer';
 
@@ -80,5 +81,43 @@ describe('answers to an action that say whether it was done', () => {
 
   it('refuses text as unreadable', () => {
     expect(thrown(() => expectAccepted('{"ok":true'))).toMatchObject(unreadable);
+  });
+});
+
+describe('list answers read row by row', () => {
+  const SHAPE = {
+    id: 'id',
+    name: 'string',
+    n: 'number',
+    on: 'boolean',
+    tags: 'strings',
+    at: { city: 'string' },
+  } as const;
+
+  it.each([
+    ['not a list', { id: 1 }, []],
+    ['rows that are not records', [null, 7, 'x', [1], { id: 'a' }], [{ id: 'a' }]],
+    [
+      'fields of another kind',
+      [{ id: {}, name: 5, n: 'NaN', on: 'true', tags: 'x', at: 'Zurich', extra: 1 }],
+      [{}],
+    ],
+    ['a number that is not finite', [{ id: Infinity, n: Number.NaN }], [{}]],
+    [
+      'fields of their kind, nested ones read by their own shape',
+      [
+        {
+          id: 7,
+          name: 'A',
+          n: 0,
+          on: false,
+          tags: ['a', 1, null, 'b'],
+          at: { city: 'Bern', x: 1 },
+        },
+      ],
+      [{ id: 7, name: 'A', n: 0, on: false, tags: ['a', 'b'], at: { city: 'Bern' } }],
+    ],
+  ])('%s', (_case, list, rows) => {
+    expect(readRows(list, SHAPE)).toEqual(rows);
   });
 });

@@ -23,6 +23,15 @@ export function useWalletLink() {
   const running = useRef(false);
   const lastLinked = useRef<string | null>(null);
   const tried = useRef(new Set<string>());
+  const reopenTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (reopenTimer.current) clearTimeout(reopenTimer.current);
+    };
+  }, []);
 
   const state = linkState({
     kitAddress,
@@ -99,7 +108,10 @@ export function useWalletLink() {
             forget();
             disconnect()
               .catch(() => undefined)
-              .then(() => setTimeout(openKit, REOPEN_DELAY_MS));
+              .then(() => {
+                // The control may have gone away while the kit disconnected.
+                if (mounted.current) reopenTimer.current = setTimeout(openKit, REOPEN_DELAY_MS);
+              });
           },
         },
         {

@@ -142,6 +142,18 @@ describe('AiScreen', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it('two sends within one act post once and show the question once', async () => {
+    const calls = pendingChat();
+    renderAi();
+    fireEvent.changeText(screen.getByTestId('ai-input'), 'first');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('ai-send'));
+      fireEvent(screen.getByTestId('ai-input'), 'submitEditing');
+    });
+    expect(calls).toHaveLength(1);
+    expect(screen.getAllByText('first')).toHaveLength(1);
+  });
+
   it('leaving the screen aborts the request and writes nothing after', async () => {
     const calls = pendingChat();
     const errors = jest.spyOn(console, 'error');

@@ -338,4 +338,17 @@ describe('sign out', () => {
     buttons?.[1].onPress?.();
     expect(auth.signOut).toHaveBeenCalledTimes(1);
   });
+
+  it('a sign-out that fails says so and keeps the member on Profile', async () => {
+    const auth = renderProfile();
+    await settle();
+    jest.mocked(auth.signOut).mockRejectedValueOnce(new Error('keystore busy'));
+    fireEvent.press(screen.getByTestId('profile-sign-out'));
+    await act(async () => jest.mocked(showAlert).mock.calls[0][2]?.[1].onPress?.());
+    expect(jest.mocked(showAlert).mock.calls[1]?.slice(0, 2)).toEqual([
+      "Couldn't sign out",
+      'keystore busy',
+    ]);
+    expect(screen.getByTestId('screen-profile')).toBeTruthy();
+  });
 });

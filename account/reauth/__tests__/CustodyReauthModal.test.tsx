@@ -105,11 +105,20 @@ describe('Continue', () => {
 });
 
 describe('sign-out and reopening', () => {
-  it('dismisses the sheet, then signs out', async () => {
+  it('signs out, then dismisses the sheet', async () => {
     const { auth } = renderSheet();
     await act(async () => fireEvent.press(screen.getByTestId('custody-reauth-signout')));
-    expect(auth.dismissCustodyReauth).toHaveBeenCalled();
     expect(auth.signOut).toHaveBeenCalled();
+    expect(auth.dismissCustodyReauth).toHaveBeenCalled();
+  });
+
+  it('a sign-out that fails keeps the sheet and says so', async () => {
+    const { auth } = renderSheet();
+    jest.mocked(auth.signOut).mockRejectedValueOnce(new Error('keystore busy'));
+    await act(async () => fireEvent.press(screen.getByTestId('custody-reauth-signout')));
+    expect(auth.dismissCustodyReauth).not.toHaveBeenCalled();
+    expect(screen.getByText("Couldn't sign out. keystore busy")).toBeTruthy();
+    expect(screen.getByTestId('custody-reauth-signout')).not.toBeDisabled();
   });
 
   it.each([

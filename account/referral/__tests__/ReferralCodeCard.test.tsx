@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { ReferralCodeCard } from '../ReferralCodeCard';
+import type ReferralQrType from '../ReferralQr';
 
 jest.mock('@/platform/clipboard', () => ({ writeClipboardText: jest.fn(async () => undefined) }));
 // The QR code's script file fails to arrive (offline on the web build).
@@ -20,4 +21,13 @@ it('keeps the code and link when the QR code cannot load, and says so', async ()
   expect(await screen.findByText('QR code could not load')).toBeTruthy();
   expect(screen.getByTestId('referral-code')).toHaveTextContent('ADA2026');
   expect(screen.getByTestId('referral-link')).toHaveTextContent('https://svc.test/r/ADA2026');
+});
+
+it('says the QR code could not load for a link too long for one', async () => {
+  const { default: ReferralQr } = jest.requireActual<{ default: typeof ReferralQrType }>(
+    '../ReferralQr',
+  );
+  const link = `https://svc.test/r/${'a'.repeat(3000)}`;
+  render(<ReferralQr value={link} size={150} />);
+  expect(await screen.findByText('QR code could not load')).toBeTruthy();
 });

@@ -89,6 +89,13 @@ describe('parseReferralSummary', () => {
     },
   );
 
+  it('drops invitee rows that are not records', () => {
+    const { referrals } = parseReferralSummary({
+      referrals: [null, 7, 'x', { id: 'a', email: 'a@b.io' }],
+    });
+    expect(referrals.map((r) => r.id)).toEqual(['a']);
+  });
+
   it('reads figures that are no number as 0, never NaN', () => {
     const { stats } = parseReferralSummary({
       stats: { totalReferred: 'many', activeReferrals: Infinity, totalEarned: '12.5' },

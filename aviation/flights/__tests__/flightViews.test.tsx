@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { resetRouter, router } from '@/account/auth/testing/routerMock';
 import { api, ApiError } from '@/services/api';
@@ -52,6 +52,16 @@ describe('RecentFlightsFeed', () => {
     expect(screen.getAllByText('yours')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('recent-flights-see-all'));
     expect(router.push).toHaveBeenCalledWith('/flights');
+  });
+
+  it('drops rows that are not records and draws a field of another kind as missing', async () => {
+    flightsRecent.mockResolvedValue({
+      flights: [null, 'x', 7, flight('a', { aircraft: { model: 5, tail: 'HB-1' } as never })],
+    });
+    show(<RecentFlightsFeed />);
+    const row = await screen.findByTestId('flight-row-a');
+    expect(screen.queryAllByTestId(/^flight-row-/)).toHaveLength(1);
+    expect(within(row).queryAllByText(/^5$|undefined/)).toHaveLength(0);
   });
 
   it.each<[string, () => unknown, number]>([

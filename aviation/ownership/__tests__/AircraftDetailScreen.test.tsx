@@ -7,7 +7,7 @@ import { openInAppBrowser } from '@/platform/inAppBrowser';
 import { api } from '@/services/api';
 
 import { AircraftDetailScreen } from '../AircraftDetailScreen';
-import type { Aircraft, AircraftDetail } from '../types';
+import type { Aircraft, AircraftDetail, CoOwner } from '../types';
 
 jest.mock('expo-router', () => require('@/aviation/testing/routerMock').expoRouterMock());
 jest.mock('@/services/api', () => ({
@@ -188,5 +188,22 @@ describe('failures', () => {
     fireEvent.press(screen.getByTestId('aircraft-back'));
     expect(router.back).not.toHaveBeenCalled();
     expect(router.replace).toHaveBeenCalledWith('/(tabs)/ownership');
+  });
+});
+
+describe('odd rows in the answer', () => {
+  it('drops co-owner rows that are not records and highlights that are not texts', async () => {
+    await open(
+      answer({
+        aircraft: { ...PLANE, highlights: [{ text: 'x' }, 'Glass cockpit'] as unknown as string[] },
+        coOwners: [null, { address: ME, isYou: true, sharesOwned: '2' }] as unknown as CoOwner[],
+      }),
+    );
+    const owners = screen.getByTestId('aircraft-co-owners');
+    expect(within(owners).getByText('Co-owners (1)')).toBeTruthy();
+    expect(within(owners).getByText('— shares')).toBeTruthy();
+    const highlights = screen.getByTestId('aircraft-highlights');
+    expect(within(highlights).getByText('Glass cockpit')).toBeTruthy();
+    expect(screen.queryAllByText(/undefined|NaN|object/)).toEqual([]);
   });
 });

@@ -194,3 +194,21 @@ describe('OwnershipScreen', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 });
+
+describe('odd rows in the answers', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('drops share and aircraft rows that are not records, and shows a field of another kind as "—"', async () => {
+    mockApi.aircraftList.mockResolvedValue({
+      aircraft: [null, 3, aircraft('a1', { model: { en: 'x' } as unknown as string }), aircraft(7)],
+    });
+    mockApi.myShares.mockResolvedValue({ ...STAKE, shares: [null, 7, 'x', { aircraftId: 7 }] });
+    await shown();
+    expect(cards()).toEqual(['a1', '7']);
+    expect(within(screen.getByTestId('aircraft-card-a1')).getByText('—')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('ownership-filter-owned'));
+    await waitFor(() => expect(cards()).toEqual(['7']));
+  });
+});

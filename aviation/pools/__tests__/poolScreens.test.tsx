@@ -196,3 +196,27 @@ describe('PoolDetailScreen', () => {
     expect(pool).not.toHaveBeenCalled();
   });
 });
+
+describe('odd rows in the answers', () => {
+  it('the list drops rows that are not records or have no id', async () => {
+    pools.mockResolvedValue({ pools: [null, 'x', { name: 'No id' }, POOL] } as never);
+    show(<PoolsScreen />);
+    await screen.findByTestId(`pool-card-${POOL.id}`);
+    expect(screen.queryAllByTestId(/^pool-card-[^-]+$/)).toHaveLength(1);
+    expect(screen.queryByText('No id')).toBeNull();
+  });
+
+  it('the detail keeps highlights that are texts and documents that are records', async () => {
+    searchParams.current = { poolId: 'alpine/1?x' };
+    pool.mockResolvedValue({
+      pool: { ...POOL, highlights: [{ a: 1 }, 'Funded reserve', 5], documents: [null, { url: 3 }] },
+      ...META,
+    } as never);
+    show(<PoolDetailScreen />);
+    const highlights = await screen.findByTestId('pool-highlights');
+    expect(within(highlights).getByText('Funded reserve')).toBeTruthy();
+    expect(screen.getByTestId('pool-document-0')).toBeTruthy();
+    expect(screen.queryByTestId('pool-document-1')).toBeNull();
+    expect(within(screen.getByTestId('pool-documents')).getByText('—')).toBeTruthy();
+  });
+});

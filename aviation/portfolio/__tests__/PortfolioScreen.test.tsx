@@ -91,6 +91,13 @@ describe('PortfolioScreen', () => {
     expect(screen.getByTestId(`portfolio-summary-${cell}`).props.children).toBe('—');
   });
 
+  it('drops position rows that are not records', async () => {
+    lpPositions.mockResolvedValue({ positions: [null, 'x', position('a'), [position('b')]] });
+    show();
+    await screen.findByTestId('position-a');
+    expect(screen.queryAllByTestId(/^position-[^-]+$/)).toHaveLength(1);
+  });
+
   it('a position with nothing claimable shows a disabled "Nothing to claim"', async () => {
     lpPositions.mockResolvedValue({ positions: [position('a', { claimableVelq: 0 })] });
     show();

@@ -155,6 +155,34 @@ describe('ConnectWalletButton', () => {
     }
   });
 
+  it.each([
+    ['during the delay', true],
+    ['before the disconnect ends', false],
+  ])(
+    '"Reset & reconnect" does not open the kit once the control has gone away %s',
+    async (_, settled) => {
+      jest.useFakeTimers();
+      try {
+        connect(KIT);
+        let disconnected: () => void = () => {};
+        mockKit.disconnect.mockImplementationOnce(
+          () => new Promise<void>((r) => (disconnected = r)),
+        );
+        const view = show(user({ address: KIT, verified: true }));
+        fireEvent.press(screen.getByTestId('connect-wallet'));
+        const buttons = (showAlert as jest.Mock).mock.calls[0][2];
+        act(() => buttons[1].onPress());
+        if (settled) await act(async () => disconnected());
+        view.unmount();
+        if (!settled) await act(async () => disconnected());
+        act(() => jest.advanceTimersByTime(1000));
+        expect(mockKit.open).not.toHaveBeenCalled();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
   it('a kit that cannot open shows why', () => {
     mockKit.open.mockImplementationOnce(() => {
       throw new Error('Network request failed');

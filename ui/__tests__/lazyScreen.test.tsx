@@ -1,0 +1,76 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Component } from 'react';
+import { Text } from 'react-native';
+
+import { lazyScreen, SCREEN_LOAD_FAILED } from '@/ui/lazyScreen';
+
+function Loaded() {
+  return <Text>Money screen</Text>;
+}
+
+class Outer extends Component<{ children: ReactNode }, { caught: string | null }> {
+  state = { caught: null as string | null };
+  static getDerivedStateFromError(error: unknown) {
+    return { caught: error instanceof Error ? error.message : String(error) };
+  }
+  render() {
+    return this.state.caught ? <Text>outer: {this.state.caught}</Text> : this.props.children;
+  }
+}
+
+describe('lazyScreen', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows a failure with a retry when the script does not load, and loads it again on retry', async () => {
+    const load = jest
+      .fn<Promise<typeof Loaded>, []>()
+      .mockRejectedValueOnce(new Error('gone'))
+      .mockResolvedValue(Loaded);
+    const Screen = lazyScreen(load);
+    render(
+      <Outer>
+        <Screen />
+      </Outer>,
+    );
+
+    expect(await screen.findByText(SCREEN_LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByText(/^outer:/)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('screen-load-retry'));
+    expect(await screen.findByText('Money screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps failing plainly while the script stays unreachable, and a later visit can retry', async () => {
+    const load = jest.fn<Promise<typeof Loaded>, []>().mockRejectedValue(new Error('offline'));
+    const Screen = lazyScreen(load);
+    const first = render(<Screen />);
+    await screen.findByText(SCREEN_LOAD_FAILED);
+    fireEvent.press(screen.getByTestId('screen-load-retry'));
+    await screen.findByText(SCREEN_LOAD_FAILED);
+    expect(load).toHaveBeenCalledTimes(2);
+    first.unmount();
+
+    load.mockResolvedValue(Loaded);
+    render(<Screen />);
+    await screen.findByText(SCREEN_LOAD_FAILED);
+    fireEvent.press(screen.getByTestId('screen-load-retry'));
+    expect(await screen.findByText('Money screen')).toBeTruthy();
+  });
+
+  it('leaves a fault inside a loaded screen to the boundary above', async () => {
+    function Broken(): never {
+      throw new Error('render fault');
+    }
+    const Screen = lazyScreen(() => Promise.resolve(Broken));
+    render(
+      <Outer>
+        <Screen />
+      </Outer>,
+    );
+    expect(await screen.findByText('outer: render fault')).toBeTruthy();
+    expect(screen.queryByText(SCREEN_LOAD_FAILED)).toBeNull();
+  });
+});
