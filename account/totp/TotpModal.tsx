@@ -112,6 +112,7 @@ export function TotpModal({
             label="Six-digit code"
             value={code}
             onChange={setCode}
+            onSubmitEditing={handleConfirm}
             autoFocus
           />
 
