@@ -9,7 +9,7 @@ import { AccountTypeSwitch } from '@/account/auth/AccountTypeSwitch';
 import { AuthErrorBox } from '@/account/auth/AuthErrorBox';
 import { authStyles } from '@/account/auth/authStyles';
 import { EmailInput } from '@/account/auth/EmailInput';
-import { Colors, Spacing, Typography } from '@/theme';
+import { Colors, ComponentColors, Spacing, Typography } from '@/theme';
 import { Button, Input, ScreenContainer, useInFlightGuard } from '@/ui';
 
 import { BackLink } from '@/account/auth/BackLink';
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   subtitle: { ...Typography.body, color: Colors.textMuted },
   field: { gap: Spacing.xs },
   note: { ...Typography.bodySmall, color: Colors.textMuted },
-  mismatch: { ...Typography.bodySmall, color: Colors.danger },
+  mismatch: { ...Typography.bodySmall, color: ComponentColors.dangerInk },
   muted: { ...Typography.bodySmall, color: Colors.textMuted },
   footer: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.xs },
 });
