@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
+import { Colors, ComponentColors, Fonts, Radius, Spacing, Typography } from '@/theme';
 import { Button, Input } from '@/ui';
 
 import { failureReason } from './lock/failureReason';
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   },
   text: { ...Typography.bodySmall, color: Colors.textMuted },
   email: { fontFamily: Fonts.bodySemiBold, fontSize: 14, color: Colors.textMain },
-  error: { fontFamily: Fonts.body, fontSize: 13, color: Colors.danger },
+  error: { fontFamily: Fonts.body, fontSize: 13, color: ComponentColors.dangerInk },
   link: { alignSelf: 'center', paddingVertical: Spacing.sm },
   linkText: {
     fontFamily: Fonts.bodySemiBold,

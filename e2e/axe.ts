@@ -6,11 +6,9 @@
  *
  * Call it at every step that shows a new screen, sheet or dialog, once that view has settled
  * (after the `waitFor` that proves it is there). It runs axe-core in the page and throws on any
- * finding of serious or critical impact, naming the step, the rule and the elements.
- *
- * The one allowance is `color-contrast` on the design-token colour pairs listed in
- * CONTRAST_EXCEPTIONS: the brand's fixed colours that fall short of 4.5:1. Any other contrast
- * finding fails, so a new exception is a decision made here, with its reason, not by accident.
+ * finding of serious or critical impact, naming the step, the rule and the elements (with the
+ * colour pair of a contrast finding). Nothing is excused: text in the status and brand colours
+ * uses their darker inks from the theme.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,20 +17,6 @@ import type { Page } from 'playwright-core';
 
 type AxeNode = { target: string[]; html: string; any: { data?: unknown }[] };
 type AxeResult = { id: string; impact?: string | null; help: string; nodes: AxeNode[] };
-
-/** Foreground on background, as axe reports them (lower-case hex). */
-type ContrastPair = { fg: string; bg: string; why: string };
-
-export const CONTRAST_EXCEPTIONS: readonly ContrastPair[] = [
-  // Colors.danger (85% red) over the page and over Colors.dangerBg: error texts.
-  { fg: '#f05e5d', bg: '#f6f2ea', why: 'error text on the page background' },
-  { fg: '#f05c5b', bg: '#f5e4dd', why: 'error text in the error box' },
-  { fg: '#f16060', bg: '#ffffff', why: 'destructive text on white (dialogs, cards)' },
-  // Colors.textMuted on the segmented control's gold-tinted track (inactive segment labels).
-  { fg: '#6e6a63', bg: '#f0eade', why: 'inactive segment label on the segmented track' },
-  // Colors.accent: the gold of the brand name on the lock screen.
-  { fg: '#b08d57', bg: '#f6f2ea', why: 'accent gold on the page background' },
-];
 
 const BLOCKING = new Set(['serious', 'critical']);
 
@@ -55,20 +39,13 @@ function contrastPair(node: AxeNode): { fg: string; bg: string } | null {
   return null;
 }
 
-function excused(rule: string, node: AxeNode): boolean {
-  if (rule !== 'color-contrast') return false;
-  const pair = contrastPair(node);
-  return !!pair && CONTRAST_EXCEPTIONS.some((e) => e.fg === pair.fg && e.bg === pair.bg);
-}
-
-/** The blocking findings of one axe run, with the allowed contrast pairs left out. */
+/** The blocking findings of one axe run. */
 export function blockingFindings(results: readonly AxeResult[]): string[] {
   const lines: string[] = [];
   for (const result of results) {
     if (!BLOCKING.has(result.impact ?? '')) continue;
-    const nodes = result.nodes.filter((node) => !excused(result.id, node));
-    if (nodes.length === 0) continue;
-    const where = nodes
+    if (result.nodes.length === 0) continue;
+    const where = result.nodes
       .slice(0, 5)
       .map((n) => {
         const pair = result.id === 'color-contrast' ? contrastPair(n) : null;

@@ -1,6 +1,10 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+// Another apt-get (an unattended upgrade, a second test run) may hold the lock for a while:
+// wait up to five minutes for it instead of failing at once.
+const WAIT_FOR_LOCK = ['-o', 'DPkg::Lock::Timeout=300'];
+
 /** Finds Debian's chromium (setting CHROMIUM_PATH, else PATH); installs it when we are root. */
 export function ensureChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -15,8 +19,11 @@ export function ensureChromium(): string {
   }
   console.log('Installing Debian chromium for the browser tests...');
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
-  const res = spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
+  spawnSync('apt-get', [...WAIT_FOR_LOCK, 'update', '-qq'], { stdio: 'inherit', env });
+  const res = spawnSync('apt-get', [...WAIT_FOR_LOCK, 'install', '-y', '-qq', 'chromium'], {
+    stdio: 'inherit',
+    env,
+  });
   const installed = which();
   if (res.status !== 0 || !installed) throw new Error('Installing chromium failed.');
   return installed;

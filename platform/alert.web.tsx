@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
+import { Colors, ComponentColors, Fonts, Radius, Spacing, Typography } from '@/theme';
 
 import type { AlertButton } from './alertTypes';
 import type { PendingAlert } from './alertQueue';
@@ -114,6 +114,6 @@ const styles = StyleSheet.create({
   },
   button: { paddingVertical: Spacing.sm, paddingHorizontal: Spacing.md },
   buttonText: { fontFamily: Fonts.bodySemiBold, color: Colors.accentDark, fontSize: 15 },
-  destructive: { color: Colors.danger },
+  destructive: { color: ComponentColors.dangerInk },
   cancel: { color: Colors.textMuted },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabBarButtonProps } from 'expo-router/js-tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, Shadows } from '@/theme';
+import { Colors, Shadows, TabBarSize } from '@/theme';
 
 export function AiTabButton({
   onPress,
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    marginTop: -20,
+    marginTop: -TabBarSize.raisedButtonRise,
     backgroundColor: Colors.accentDark,
     borderWidth: 4,
     borderColor: Colors.bgWhite,

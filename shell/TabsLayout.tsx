@@ -1,7 +1,7 @@
 import { Tabs } from 'expo-router/js-tabs';
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts, Shadows } from '@/theme';
+import { Colors, Fonts, Shadows, TabBarSize } from '@/theme';
 
 import { AiTabButton } from './AiTabButton';
 import type { IconName } from './TabIcon';
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.bgWhite,
     borderTopWidth: 1,
     borderTopColor: Colors.borderSoft,
-    height: 84,
+    height: TabBarSize.height,
     ...Shadows.soft,
   },
 });

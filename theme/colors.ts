@@ -45,8 +45,11 @@ export const ComponentColors = Object.freeze({
   // Price change texts, dark enough to read on white (4.5:1).
   priceUp: '#047857',
   priceDown: '#B91C1C',
-  // Badge letters are small: darker shades of the status colours keep 4.5:1 on their tints.
-  badgeSuccessInk: '#047857',
-  badgeInfoInk: '#1D4ED8',
-  badgeDangerInk: '#B91C1C',
+  // Text in the status colours (badge letters, errors, figures): darker shades of the same hues
+  // keep 4.5:1 on the page, on white and on their own tints.
+  successInk: '#047857',
+  infoInk: '#1D4ED8',
+  dangerInk: '#B91C1C',
+  // Inactive segment labels sit on the gold-tinted track, where textMuted falls just short.
+  segmentLabelIdle: '#66625B',
 } as const);

@@ -16,3 +16,10 @@ export const Radius = Object.freeze({
   xl: 20,
   full: 999,
 } as const);
+
+// The floating tab bar and the assistant's circle that rises above its top edge; screens that
+// sit over the bar keep clear of both.
+export const TabBarSize = Object.freeze({
+  height: 84,
+  raisedButtonRise: 20,
+} as const);

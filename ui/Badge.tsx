@@ -10,9 +10,9 @@ type Props = { label: string; variant?: BadgeVariant; testID?: string };
 
 const LOOKS: Record<BadgeVariant, { bg: string; text: string }> = {
   accent: { bg: ComponentColors.accentTint, text: Colors.accentDark },
-  success: { bg: Colors.successBg, text: ComponentColors.badgeSuccessInk },
-  info: { bg: Colors.infoBg, text: ComponentColors.badgeInfoInk },
-  danger: { bg: Colors.dangerBg, text: ComponentColors.badgeDangerInk },
+  success: { bg: Colors.successBg, text: ComponentColors.successInk },
+  info: { bg: Colors.infoBg, text: ComponentColors.infoInk },
+  danger: { bg: Colors.dangerBg, text: ComponentColors.dangerInk },
   muted: { bg: ComponentColors.mutedTint, text: Colors.textMuted },
 };
 

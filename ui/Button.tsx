@@ -125,7 +125,7 @@ const variantStyles = StyleSheet.create({
   ghostFrame: { backgroundColor: 'transparent' },
   dangerFrame: { backgroundColor: 'transparent', borderWidth: 1, borderColor: Colors.danger },
   plainLabel: { ...labelBase, fontFamily: Fonts.bodySemiBold, color: Colors.textMain },
-  dangerLabel: { ...labelBase, fontFamily: Fonts.bodySemiBold, color: Colors.danger },
+  dangerLabel: { ...labelBase, fontFamily: Fonts.bodySemiBold, color: ComponentColors.dangerInk },
 });
 
 const LOOKS: Record<ButtonVariant, { frame: ViewStyle; label: TextStyle; labelColor: string }> = {
@@ -147,6 +147,6 @@ const LOOKS: Record<ButtonVariant, { frame: ViewStyle; label: TextStyle; labelCo
   danger: {
     frame: variantStyles.dangerFrame,
     label: variantStyles.dangerLabel,
-    labelColor: Colors.danger,
+    labelColor: ComponentColors.dangerInk,
   },
 };

@@ -11,6 +11,8 @@ type Props = {
   value: string;
   onChange: (text: string) => void;
   onComplete?: (code: string) => void;
+  /** Enter (the keyboard's return key) in the field. */
+  onSubmitEditing?: () => void;
   autoFocus?: boolean;
   style?: StyleProp<ViewStyle>;
   error?: boolean;
@@ -31,6 +33,7 @@ export function CodeInput({
   value,
   onChange,
   onComplete,
+  onSubmitEditing,
   autoFocus,
   style,
   error,
@@ -85,6 +88,9 @@ export function CodeInput({
         onChangeText={(text) => onChange(sanitizeCode(text, length))}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
+        onSubmitEditing={onSubmitEditing}
+        // The field keeps the focus after Enter, so a refused code can be typed over.
+        blurOnSubmit={false}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}

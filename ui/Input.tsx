@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
+import { Colors, ComponentColors, Fonts, Radius, Spacing, Typography } from '@/theme';
 
 import { partId } from './partId';
 
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  error: { fontFamily: Fonts.body, fontSize: 12, color: Colors.danger },
+  error: { fontFamily: Fonts.body, fontSize: 12, color: ComponentColors.dangerInk },
 });

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import type { TextStyle } from 'react-native';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -5,6 +6,7 @@ import { Colors, Fonts, Radius } from '@/theme';
 
 import { nativeDriver, useAnimated } from './motion';
 import { partId } from './partId';
+import { useDigitKeys } from './useDigitKeys';
 
 type Props = {
   onDigit: (digit: string) => void;
@@ -61,6 +63,9 @@ export function NumPad({
   biometricLabel = 'BIO',
   testID,
 }: Props) {
+  const pad = useRef<View>(null);
+  useDigitKeys(pad, onDigit, onDelete);
+
   const digitKey = (digit: string) => (
     <Key
       key={digit}
@@ -72,7 +77,7 @@ export function NumPad({
   );
 
   return (
-    <View testID={testID} style={styles.pad}>
+    <View ref={pad} testID={testID} style={styles.pad}>
       {ROWS.map((row) => (
         <View key={row[0]} style={styles.row}>
           {row.map(digitKey)}

@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
   },
   labelActive: { color: Colors.accentDark },
-  labelIdle: { color: Colors.textMuted },
+  labelIdle: { color: ComponentColors.segmentLabelIdle },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
+import { Colors, Fonts, Radius, Spacing, TabBarSize, Typography } from '@/theme';
 import { roundBadge } from '@/ui';
 
 import { ChatBubble, ThinkingBubble } from './ChatBubble';
@@ -19,9 +19,11 @@ import { ChatInput } from './ChatInput';
 import { SUGGESTED_QUESTIONS } from './chat';
 import { useChat } from './useChat';
 
-const TAB_BAR_CLEARANCE = 84;
+// The bar's height is not enough: the assistant's circle rises above the bar, in the middle of
+// the input's width.
+const TAB_BAR_CLEARANCE = TabBarSize.height + TabBarSize.raisedButtonRise + Spacing.sm;
 
-/** Space under the input row so it stays above the floating tab bar. */
+/** Space under the input row so it stays above the floating tab bar and its raised button. */
 export function inputBottomSpacing(bottomInset: number): number {
   return Math.max(TAB_BAR_CLEARANCE, TAB_BAR_CLEARANCE + bottomInset - 8);
 }

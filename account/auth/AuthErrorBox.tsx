@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Radius, Spacing, Typography } from '@/theme';
+import { Colors, ComponentColors, Radius, Spacing, Typography } from '@/theme';
 
 type Props = { text: string; testID: string; children?: ReactNode };
 
@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.dangerBg,
   },
   content: { flex: 1, gap: Spacing.xs },
-  text: { ...Typography.bodySmall, color: Colors.danger },
+  text: { ...Typography.bodySmall, color: ComponentColors.dangerInk },
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSessionActions } from '@/account/AuthProvider';
-import { Colors, Fonts, Spacing, Typography } from '@/theme';
+import { Colors, ComponentColors, Fonts, Spacing, Typography } from '@/theme';
 import { NumPad, PinDots, ScreenContainer } from '@/ui';
 
 import { biometricKeyLabel, checkBiometricUnlock, promptBiometricUnlock } from './biometricUnlock';
@@ -121,13 +121,14 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', gap: Spacing.md },
   brand: {
     fontFamily: Fonts.heading,
-    color: Colors.accent,
+    // The darker gold: the brand gold itself is too faint for text on the page.
+    color: Colors.accentDark,
     fontSize: 18,
     letterSpacing: 4,
     textTransform: 'uppercase',
   },
   title: { ...Typography.h2, textAlign: 'center' },
   dots: { alignItems: 'center', gap: Spacing.md },
-  error: { ...Typography.bodySmall, color: Colors.danger, textAlign: 'center' },
+  error: { ...Typography.bodySmall, color: ComponentColors.dangerInk, textAlign: 'center' },
   forgot: { ...Typography.body, fontFamily: Fonts.bodySemiBold, color: Colors.accentDark },
 });

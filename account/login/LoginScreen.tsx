@@ -124,6 +124,8 @@ export function LoginScreen() {
   };
 
   const link = error ? hintLink(error, email, mode) : null;
+  // Enter in either field signs in, as the button does.
+  const submitOnEnter = { returnKeyType: 'go', onSubmitEditing: handleSignIn } as const;
 
   return (
     <ScreenContainer scroll keyboard>
@@ -152,6 +154,7 @@ export function LoginScreen() {
         onChangeText={setEmail}
         autoComplete="email"
         textContentType="emailAddress"
+        {...submitOnEnter}
         testID="login-email"
       />
       <Input
@@ -162,6 +165,7 @@ export function LoginScreen() {
         secureTextEntry
         autoComplete="current-password"
         textContentType="password"
+        {...submitOnEnter}
         testID="login-password"
       />
 

@@ -9,7 +9,7 @@ import { AccountTypeSwitch } from '@/account/auth/AccountTypeSwitch';
 import { AuthErrorBox } from '@/account/auth/AuthErrorBox';
 import { authStyles } from '@/account/auth/authStyles';
 import { EmailInput } from '@/account/auth/EmailInput';
-import { Colors, Spacing, Typography } from '@/theme';
+import { Colors, ComponentColors, Spacing, Typography } from '@/theme';
 import { Button, Input, ScreenContainer, useInFlightGuard } from '@/ui';
 
 import { BackLink } from '@/account/auth/BackLink';
@@ -64,6 +64,8 @@ export function RegisterScreen() {
     });
 
   const openInfo = () => setInfoVisible(true);
+  // Enter in any field submits, as the button does.
+  const submitOnEnter = { returnKeyType: 'go', onSubmitEditing: handleSubmit } as const;
 
   return (
     <ScreenContainer scroll keyboard>
@@ -89,11 +91,17 @@ export function RegisterScreen() {
           value={name}
           onChangeText={setName}
           autoComplete="name"
+          {...submitOnEnter}
           testID="register-name"
         />
       ) : null}
       <View style={styles.field}>
-        <EmailInput value={email} onChangeText={setEmail} testID="register-email" />
+        <EmailInput
+          value={email}
+          onChangeText={setEmail}
+          {...submitOnEnter}
+          testID="register-email"
+        />
         {mode === 'custody' ? (
           <Text style={styles.note} testID="register-case-note">
             Email is case-sensitive in custody mode. Type it exactly as you&apos;ll use it later.
@@ -108,6 +116,7 @@ export function RegisterScreen() {
         secureTextEntry
         autoComplete="new-password"
         textContentType="newPassword"
+        {...submitOnEnter}
         testID="register-password"
       />
       <View style={styles.field}>
@@ -119,6 +128,7 @@ export function RegisterScreen() {
           secureTextEntry
           autoComplete="new-password"
           textContentType="newPassword"
+          {...submitOnEnter}
           testID="register-confirm"
         />
         {confirmationMismatch(password, confirm) ? (
@@ -133,6 +143,7 @@ export function RegisterScreen() {
         onChangeText={setReferralCode}
         autoCapitalize="characters"
         autoCorrect={false}
+        {...submitOnEnter}
         testID="register-referral"
       />
 
@@ -169,7 +180,7 @@ const styles = StyleSheet.create({
   subtitle: { ...Typography.body, color: Colors.textMuted },
   field: { gap: Spacing.xs },
   note: { ...Typography.bodySmall, color: Colors.textMuted },
-  mismatch: { ...Typography.bodySmall, color: Colors.danger },
+  mismatch: { ...Typography.bodySmall, color: ComponentColors.dangerInk },
   muted: { ...Typography.bodySmall, color: Colors.textMuted },
   footer: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.xs },
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSession, useSessionActions } from '@/account/AuthProvider';
-import { Colors, Spacing, Typography } from '@/theme';
+import { Colors, ComponentColors, Spacing, Typography } from '@/theme';
 import { Button, ScreenContainer } from '@/ui';
 
 import { ENABLE_FAILED_MESSAGE, enableBiometric, probeBiometricSupport } from './biometricSetup';
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   icon: { fontSize: 56, textAlign: 'center' },
   title: { ...Typography.h2, textAlign: 'center' },
   text: { ...Typography.body, color: Colors.textMuted, textAlign: 'center' },
-  error: { ...Typography.bodySmall, color: Colors.danger, textAlign: 'center' },
+  error: { ...Typography.bodySmall, color: ComponentColors.dangerInk, textAlign: 'center' },
   actions: { alignSelf: 'stretch', gap: Spacing.md, marginTop: Spacing.lg },
   button: { alignSelf: 'stretch', marginTop: Spacing.lg },
 });

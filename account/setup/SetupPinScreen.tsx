@@ -7,7 +7,7 @@ import { PIN_LENGTH, usePinEntry } from '@/account/lock/usePinEntry';
 import type { PinEntryControls } from '@/account/lock/usePinEntry';
 import { hasPin } from '@/account/pinStore';
 import { notifyError } from '@/platform/haptics';
-import { Colors, Spacing, Typography } from '@/theme';
+import { Colors, ComponentColors, Spacing, Typography } from '@/theme';
 import { NumPad, PinDots, ScreenContainer } from '@/ui';
 
 import { STEP_TITLES, advanceSetup, initialSetupState } from './pinSetupFlow';
@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
   title: { ...Typography.h2, textAlign: 'center' },
   subtitle: { ...Typography.body, color: Colors.textMuted, textAlign: 'center' },
   dots: { alignItems: 'center', gap: Spacing.md },
-  error: { ...Typography.bodySmall, color: Colors.danger, textAlign: 'center' },
+  error: { ...Typography.bodySmall, color: ComponentColors.dangerInk, textAlign: 'center' },
 });

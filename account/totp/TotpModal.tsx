@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
+import { Colors, ComponentColors, Fonts, Radius, Spacing, Typography } from '@/theme';
 import { Button, CodeInput, sheetStyles } from '@/ui';
 
 import { readClipboardCode } from './totpCode';
@@ -112,6 +112,7 @@ export function TotpModal({
             label="Six-digit code"
             value={code}
             onChange={setCode}
+            onSubmitEditing={handleConfirm}
             autoFocus
           />
 
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
   pastePressed: { opacity: 0.7 },
   inactive: { opacity: 0.5 },
   pasteText: { fontFamily: Fonts.bodySemiBold, fontSize: 13, color: Colors.accentDark },
-  error: { fontFamily: Fonts.body, fontSize: 13, color: Colors.danger },
+  error: { fontFamily: Fonts.body, fontSize: 13, color: ComponentColors.dangerInk },
   waiting: {
     flexDirection: 'row',
     alignItems: 'center',

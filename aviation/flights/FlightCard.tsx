@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatUsd } from '@/services/format';
-import { alpha, Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
+import { alpha, Colors, ComponentColors, Fonts, Radius, Spacing, Typography } from '@/theme';
 
 import { charterRevenue, completedText, durationText, kindLabel } from './flightText';
 import type { Flight } from './types';
@@ -60,12 +60,7 @@ export function FlightCard({ flight }: { flight: Flight }) {
       </View>
       <View style={styles.foot}>
         <Text style={styles.when}>{completedText(flight.completedAt)}</Text>
-        {revenue !== null ? (
-          <View style={styles.revenueRow}>
-            <Ionicons name="trending-up" size={14} color={Colors.success} />
-            <Text style={styles.revenue}>{formatUsd(revenue, 0)}</Text>
-          </View>
-        ) : null}
+        {revenue !== null ? <Text style={styles.revenue}>{formatUsd(revenue, 0)}</Text> : null}
       </View>
     </View>
   );
@@ -99,7 +94,9 @@ const styles = StyleSheet.create({
   line: { flex: 1, height: 1, backgroundColor: Colors.borderSoft },
   foot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   when: { ...Typography.bodySmall, color: Colors.textMuted },
-  revenueRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
-  // Readable ink beside the success-coloured mark: the success green on white is too faint.
-  revenue: { ...Typography.bodySmall, fontFamily: Fonts.bodySemiBold, color: Colors.textMain },
+  revenue: {
+    ...Typography.bodySmall,
+    fontFamily: Fonts.bodySemiBold,
+    color: ComponentColors.successInk,
+  },
 });

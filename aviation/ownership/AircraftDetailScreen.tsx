@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { openInAppBrowser } from '@/platform/inAppBrowser';
 import { shortenAddress } from '@/services/format';
-import { Colors, Spacing, Typography } from '@/theme';
+import { Colors, ComponentColors, Spacing, Typography } from '@/theme';
 import { Badge, Button, Card, ProgressBar, RemoteImage, ScreenContainer } from '@/ui';
 
 import { detailView, routeId } from './detail';
@@ -124,7 +124,7 @@ function Ready({
 }
 
 const styles = StyleSheet.create({
-  error: { ...Typography.body, color: Colors.danger },
+  error: { ...Typography.body, color: ComponentColors.dangerInk },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.md },
   names: { flex: 1 },
   title: { ...Typography.h1 },

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Spacing, Typography } from '@/theme';
+import { Colors, ComponentColors, Spacing, Typography } from '@/theme';
 import { Card, ScreenContainer } from '@/ui';
 
 import { AircraftCard } from './AircraftCard';
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   kicker: { ...Typography.label, color: Colors.accentDark },
   title: { ...Typography.h1 },
   subtitle: { ...Typography.body, color: Colors.textMuted },
-  error: { ...Typography.body, color: Colors.danger },
+  error: { ...Typography.body, color: ComponentColors.dangerInk },
   emptyLabel: { ...Typography.label, color: Colors.textMain },
   muted: { ...Typography.bodySmall, color: Colors.textMuted, marginTop: Spacing.xs },
 });

@@ -3,7 +3,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openInAppBrowser } from '@/platform/inAppBrowser';
-import { Colors, Fonts, Spacing, Typography } from '@/theme';
+import { Colors, ComponentColors, Fonts, Spacing, Typography } from '@/theme';
 import { Badge, Button, Card, RemoteImage, ScreenContainer } from '@/ui';
 
 import { BackButton } from '../BackButton';
@@ -184,5 +184,9 @@ const styles = StyleSheet.create({
   lineText: { ...Typography.bodySmall, flex: 1 },
   muted: { ...Typography.bodySmall, color: Colors.textMuted },
   centred: { textAlign: 'center' },
-  danger: { ...Typography.bodySmall, color: Colors.danger, fontFamily: Fonts.bodySemiBold },
+  danger: {
+    ...Typography.bodySmall,
+    color: ComponentColors.dangerInk,
+    fontFamily: Fonts.bodySemiBold,
+  },
 });

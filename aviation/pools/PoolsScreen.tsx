@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRefresh } from '@/services/useRefresh';
-import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
+import { Colors, ComponentColors, Fonts, Radius, Spacing, Typography } from '@/theme';
 import { Card, ScreenContainer, useInsideFinance } from '@/ui';
 
 import { PoolCard } from './PoolCard';
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   },
   pillText: { fontFamily: Fonts.bodySemiBold, fontSize: 13, color: Colors.accentDark },
   list: { gap: Spacing.lg },
-  danger: { ...Typography.bodySmall, color: Colors.danger },
+  danger: { ...Typography.bodySmall, color: ComponentColors.dangerInk },
   emptyTitle: { ...Typography.body, fontFamily: Fonts.bodySemiBold },
   muted: { ...Typography.bodySmall, color: Colors.textMuted },
   note: { flexDirection: 'row', gap: Spacing.sm },

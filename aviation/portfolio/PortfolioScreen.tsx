@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { openInAppBrowser } from '@/platform/inAppBrowser';
 import { API_URL } from '@/services/api';
 import { useRefresh } from '@/services/useRefresh';
-import { Colors, Spacing, Typography } from '@/theme';
+import { Colors, ComponentColors, Spacing, Typography } from '@/theme';
 import { Button, Card, ScreenContainer } from '@/ui';
 
 import { BackButton } from '../BackButton';
@@ -84,7 +84,7 @@ export function PortfolioScreen() {
 const styles = StyleSheet.create({
   title: { ...Typography.h1 },
   body: { gap: Spacing.lg },
-  danger: { ...Typography.bodySmall, color: Colors.danger },
+  danger: { ...Typography.bodySmall, color: ComponentColors.dangerInk },
   empty: { alignItems: 'center', gap: Spacing.md },
   emptyTitle: { ...Typography.h3 },
   emptyText: { ...Typography.bodySmall, color: Colors.textMuted, textAlign: 'center' },

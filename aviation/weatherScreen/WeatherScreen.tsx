@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { nearestAirports } from '@/aviation/airports';
 import { openAppSettings } from '@/platform/appSettings';
-import { Colors, Spacing, Typography } from '@/theme';
+import { Colors, ComponentColors, Spacing, Typography } from '@/theme';
 import { Button, Card, ScreenContainer } from '@/ui';
 
 import { AirportCard } from './AirportCard';
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   coords: { ...Typography.mono, color: Colors.textMuted },
   label: { ...Typography.label },
   body: { ...Typography.body, marginTop: Spacing.xs },
-  error: { ...Typography.body, color: Colors.danger },
+  error: { ...Typography.body, color: ComponentColors.dangerInk },
   action: { marginTop: Spacing.md },
   sectionHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

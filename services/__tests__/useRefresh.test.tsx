@@ -5,7 +5,10 @@ import type { ReactNode } from 'react';
 import { useRefresh } from '../useRefresh';
 
 function setup(fetchA: () => Promise<unknown>, fetchB: () => Promise<unknown>) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  // No garbage-collection timer: a pending one would keep the test worker alive.
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );

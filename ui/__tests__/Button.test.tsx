@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { Colors, Fonts } from '@/theme';
+import { Colors, ComponentColors, Fonts } from '@/theme';
 import type { ButtonVariant } from '@/ui';
 import { Button } from '@/ui';
 
@@ -47,7 +47,7 @@ describe('Button', () => {
     ['primary', Fonts.bodyExtraBold, '#2B1D0B', true, Colors.accentDark],
     ['secondary', Fonts.bodySemiBold, Colors.textMain, false, Colors.borderAccent],
     ['ghost', Fonts.bodySemiBold, Colors.textMain, false, undefined],
-    ['danger', Fonts.bodySemiBold, Colors.danger, false, Colors.danger],
+    ['danger', Fonts.bodySemiBold, ComponentColors.dangerInk, false, Colors.danger],
   ])('variant %s', (variant, fontFamily, color, gradient, borderColor) => {
     render(<Button label="X" variant={variant} onPress={() => {}} testID="b" />);
     expect(screen.getByTestId('b-label')).toHaveStyle({ fontFamily, color });
@@ -58,7 +58,7 @@ describe('Button', () => {
 
   it('draws the spinner in the label colour of its variant', () => {
     render(<Button label="X" variant="danger" loading testID="b" />);
-    expect(screen.getByTestId('b-spinner').props.color).toBe(Colors.danger);
+    expect(screen.getByTestId('b-spinner').props.color).toBe(ComponentColors.dangerInk);
   });
   describe('press feedback', () => {
     // The values move on the drawing side, so the test watches which animations start.

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Colors } from '@/theme';
+import { Colors, ComponentColors } from '@/theme';
 import { Segmented } from '@/ui';
 
 const OPTIONS = [
@@ -18,7 +18,7 @@ describe('Segmented', () => {
       if (active) expect(segment).toBeChecked();
       else expect(segment).not.toBeChecked();
       expect(screen.getByText(option.label)).toHaveStyle({
-        color: active ? Colors.accentDark : Colors.textMuted,
+        color: active ? Colors.accentDark : ComponentColors.segmentLabelIdle,
       });
       if (active) expect(segment).toHaveStyle({ backgroundColor: Colors.bgWhite });
       else expect(segment).not.toHaveStyle({ backgroundColor: Colors.bgWhite });

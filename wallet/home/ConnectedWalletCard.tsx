@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { formatUsd, shortenAddress } from '@/services/format';
-import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
+import { Colors, ComponentColors, Fonts, Radius, Spacing, Typography } from '@/theme';
 import { Card } from '@/ui';
 
 import type { BalanceEntry } from '../balances';
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   headTexts: { flex: 1 },
   title: { ...Typography.body, fontFamily: Fonts.bodySemiBold },
   muted: { ...Typography.bodySmall, color: Colors.textMuted },
-  danger: { ...Typography.bodySmall, color: Colors.danger },
+  danger: { ...Typography.bodySmall, color: ComponentColors.dangerInk },
   live: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,7 +5,16 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { openInAppBrowser } from '@/platform/inAppBrowser';
 import { API_URL } from '@/services/api';
-import { alpha, Colors, Fonts, Radius, Shadows, Spacing, Typography } from '@/theme';
+import {
+  alpha,
+  Colors,
+  ComponentColors,
+  Fonts,
+  Radius,
+  Shadows,
+  Spacing,
+  Typography,
+} from '@/theme';
 
 import type { LinkLook } from './linkState';
 import { cardLine, LOOKS, rowDescription } from './linkState';
@@ -190,5 +199,5 @@ const styles = StyleSheet.create({
   title: { ...Typography.body, fontFamily: Fonts.bodySemiBold },
   rowLabel: { fontFamily: Fonts.bodySemiBold, fontSize: 15, color: Colors.textMain },
   line: { ...Typography.bodySmall, color: Colors.textMuted },
-  error: { ...Typography.bodySmall, color: Colors.danger },
+  error: { ...Typography.bodySmall, color: ComponentColors.dangerInk },
 });

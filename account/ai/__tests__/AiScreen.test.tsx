@@ -172,10 +172,13 @@ describe('AiScreen', () => {
   });
 
   it.each([
-    [0, 84],
-    [8, 84],
-    [34, 110],
-  ])('keeps the input row clear of the tab bar with a bottom inset of %i', (inset, spacing) => {
-    expect(inputBottomSpacing(inset)).toBe(spacing);
-  });
+    [0, 112],
+    [8, 112],
+    [34, 138],
+  ])(
+    'keeps the input row clear of the tab bar and its raised button with a bottom inset of %i',
+    (inset, spacing) => {
+      expect(inputBottomSpacing(inset)).toBe(spacing);
+    },
+  );
 });

@@ -198,6 +198,29 @@ describe('LoginScreen e-mail sign-in', () => {
     expect(router.push).toHaveBeenCalledWith({ pathname: '/(auth)/register', params });
   });
 
+  it.each(['login-email', 'login-password'])(
+    'Enter in %s signs in once, as the button does',
+    async (field) => {
+      mockApi.login.mockResolvedValue({ ok: true, token: 'T', user: sampleUser });
+      renderScreen(<LoginScreen />);
+      fill('a@b.co', 'pw');
+      fireEvent(screen.getByTestId(field), 'submitEditing');
+      fireEvent(screen.getByTestId(field), 'submitEditing');
+      await waitFor(() => expect(mockSignIn).toHaveBeenCalledTimes(1));
+      expect(mockApi.login).toHaveBeenCalledTimes(1);
+      expect(mockApi.login).toHaveBeenCalledWith('a@b.co', 'pw');
+    },
+  );
+
+  it('Enter in an empty form asks for both fields and calls nothing', async () => {
+    renderScreen(<LoginScreen />);
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    expect(await screen.findByTestId('login-error')).toHaveTextContent(
+      'Please enter email and password',
+    );
+    expect(mockApi.login).not.toHaveBeenCalled();
+  });
+
   it('the password field asks for the saved password, uncapitalised and uncorrected', () => {
     renderScreen(<LoginScreen />);
     expect(screen.getByTestId('login-password').props).toMatchObject({

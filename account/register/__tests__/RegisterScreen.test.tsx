@@ -119,6 +119,19 @@ describe('RegisterScreen', () => {
     expect(mockSignIn).not.toHaveBeenCalled();
   });
 
+  it.each(['name', 'email', 'password', 'confirm', 'referral'])(
+    'Enter in the %s field registers once, as the button does',
+    async (field) => {
+      mockApi.register.mockResolvedValue({ ok: true, token: 'T', user: sampleUser });
+      renderScreen(<RegisterScreen />);
+      fill({ email: 'a@b.co', password: 'Secret 12', confirm: 'Secret 12' });
+      fireEvent(screen.getByTestId(`register-${field}`), 'submitEditing');
+      fireEvent(screen.getByTestId(`register-${field}`), 'submitEditing');
+      await waitFor(() => expect(mockSignIn).toHaveBeenCalledTimes(1));
+      expect(mockApi.register).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('shows the mismatch line while the confirmation differs', () => {
     renderScreen(<RegisterScreen />);
     fill({ password: 'Secret 12', confirm: 'Secret' });

@@ -114,6 +114,19 @@ describe('confirm', () => {
     expect(onSubmit).toHaveBeenCalledWith('123456');
   });
 
+  it('Enter confirms a whole code once, and sends nothing before it is whole', () => {
+    const { onSubmit } = renderSheet();
+    const field = screen.getByTestId('totp-code-input');
+    typeCode('12345');
+    fireEvent(field, 'submitEditing');
+    expect(onSubmit).not.toHaveBeenCalled();
+    typeCode('123456');
+    fireEvent(field, 'submitEditing');
+    fireEvent(field, 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(onSubmit).toHaveBeenCalledWith('123456');
+  });
+
   it('keeps the code after a failure and can confirm again', () => {
     const sheet = renderSheet();
     typeCode('000123');

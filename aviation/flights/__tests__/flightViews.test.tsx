@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { resetRouter, router } from '@/account/auth/testing/routerMock';
 import { api, ApiError } from '@/services/api';
+import { ComponentColors } from '@/theme';
 import { fakeAuth, renderWithProviders } from '@/test/renderWithProviders';
 
 import { FlightsScreen } from '../FlightsScreen';
@@ -99,7 +100,8 @@ describe('FlightsScreen', () => {
     const scroll = screen.getByTestId('screen-flights-content');
     await act(() => scroll.props.refreshControl.props.onRefresh());
     await screen.findByTestId('flight-card-a');
-    expect(screen.getByText('$14,800')).toBeTruthy();
+    // Charter revenue in the success hue, in the ink that reads on the card.
+    expect(screen.getByText('$14,800')).toHaveStyle({ color: ComponentColors.successInk });
   });
 
   it('the retry button reloads too, for members without a pull gesture', async () => {

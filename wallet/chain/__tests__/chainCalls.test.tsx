@@ -124,7 +124,8 @@ describe('guards before the wallet is asked', () => {
 
 describe('useVelqBalance', () => {
   function renderBalance(address: string | null) {
-    const client = new QueryClient();
+    // No garbage-collection timer: a pending one would keep the test worker alive.
+    const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
     const wrapper = ({ children }: { children: ReactNode }) => (
       <QueryClientProvider client={client}>{children}</QueryClientProvider>
     );
