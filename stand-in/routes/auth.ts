@@ -66,12 +66,11 @@ function countAddressAttempt(ctx: RequestContext): string {
  * message, so the app shows its own "HTTP 429" sentence.
  */
 async function checkPassword(
-  ctx: RequestContext,
+  state: StandInState,
   address: string,
   member: Member,
   password: string,
 ) {
-  const { state } = ctx;
   const wait = state.passwordFailures.take(member.id);
   if (wait > 0) {
     // Refused unheard: no password was tried, so the address is not charged for it.
@@ -107,7 +106,7 @@ async function login(ctx: RequestContext): Promise<Reply> {
       'register_custody',
     );
   }
-  await checkPassword(ctx, address, member, password);
+  await checkPassword(ctx.state, address, member, password);
   return signedIn(ctx.state, member, false);
 }
 
@@ -117,7 +116,7 @@ async function custodyLogin(ctx: RequestContext): Promise<Reply> {
   const address = countAddressAttempt(ctx);
   const exact = ctx.state.members.find((m) => m.accountType === 'custody' && m.email === email);
   if (exact) {
-    await checkPassword(ctx, address, exact, password);
+    await checkPassword(ctx.state, address, exact, password);
     return signedIn(ctx.state, exact, true);
   }
   const other = findByEmailIgnoringCase(ctx.state, email);
