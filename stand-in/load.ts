@@ -4,6 +4,7 @@
 //
 //   npm run load                 # 20 connections, 15 s per scenario
 //   npm run load -- --seconds 5 --connections 10
+//   npm run load -- --only balances
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
@@ -217,7 +218,11 @@ async function drive() {
       ['sign-in', (worker) => signIn(members[worker])],
     ];
     const rows: Figures[] = [];
+    const only = process.argv.includes('--only')
+      ? process.argv[process.argv.indexOf('--only') + 1]
+      : undefined;
     for (const [name, callOf] of scenarios) {
+      if (only && name !== only) continue;
       rows.push(await scenario(server, name, callOf, seconds, connections));
       console.log(`  ${name} done`);
     }
