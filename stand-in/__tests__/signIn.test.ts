@@ -7,7 +7,8 @@ import type { ChildStandIn } from '../testing/child';
 const PASSWORD_FAILURES = 5;
 const ADDRESS_FAILURES = 8;
 const TOTP_FAILURES = 3;
-const SESSION_TTL_MS = 2500;
+// Long enough that the sign-ins of the bounded-table case all live on a busy machine.
+const SESSION_TTL_MS = 6000;
 const MAX_SESSIONS = 20;
 const PASSWORD = 'Long-enough-1';
 
@@ -162,7 +163,7 @@ describe('bearer sessions', () => {
     const after = await me(from, token);
     expect(after.status).toBe(401);
     expect(after.body.code).toBe('unauthorized');
-  });
+  }, 15_000);
 
   it('are kept in a bounded table that drops the oldest first', async () => {
     const from = newCaller();
