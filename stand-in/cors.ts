@@ -1,5 +1,55 @@
-// What a preflight allows. Every answer echoes the request's Origin (else "*"); there is no
-// credentials header: the app sends tokens in headers, never cookies.
+import type { IncomingHttpHeaders } from 'node:http';
+
+import { isControl } from './faults';
+
+// What a preflight allows. There is no credentials header: the app sends tokens in headers,
+// never cookies.
 export const CORS_ALLOW_METHODS = 'GET,POST,PATCH,DELETE,OPTIONS';
 export const CORS_ALLOW_HEADERS =
   'Content-Type, Accept, Authorization, X-Custody-Token, X-Stand-In-Scope';
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function parsed(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * An origin the web build can be served from: plain http on a loopback name, any port (the
+ * browser tests serve it on a free port, the demo on DEMO_PORT, `expo start` on its own).
+ */
+export function isLoopbackOrigin(origin: string): boolean {
+  const url = parsed(origin);
+  return (
+    url !== null &&
+    url.protocol === 'http:' &&
+    LOOPBACK_HOSTS.has(url.hostname) &&
+    url.origin === origin
+  );
+}
+
+/** The Access-Control-Allow-Origin of an answer, or false for none. */
+export function allowedOrigin(pathname: string, origin: string | undefined): string | false {
+  if (isControl(pathname)) return false;
+  if (origin === undefined) return '*';
+  return isLoopbackOrigin(origin) ? origin : false;
+}
+
+/**
+ * Whether a request to the test controls may have come from a web page of another origin:
+ * it names one (Origin, Sec-Fetch-Site), or it reached us under a name that is not loopback,
+ * as a page on a re-pointed DNS name would. Tests call the controls from Node, which sends
+ * neither header.
+ */
+export function fromAnotherOrigin(headers: IncomingHttpHeaders): boolean {
+  const host = headers.host ?? '';
+  const hostname = parsed(`http://${host}`)?.hostname;
+  if (hostname === undefined || !LOOPBACK_HOSTS.has(hostname)) return true;
+  if (headers.origin !== undefined && headers.origin !== `http://${host}`) return true;
+  const site = headers['sec-fetch-site'];
+  return site !== undefined && site !== 'same-origin' && site !== 'none';
+}

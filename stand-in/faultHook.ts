@@ -1,17 +1,15 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { fromAnotherOrigin } from './cors';
 import { fail } from './errors';
-import { CONTROL_PREFIX, faultAnswer, isLoopback, scopeOf } from './faults';
+import { faultAnswer, isControl, isLoopback, scopeOf } from './faults';
 import type { StandInState } from './state';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function isControl(pathname: string): boolean {
-  return pathname === CONTROL_PREFIX || pathname.startsWith(`${CONTROL_PREFIX}/`);
-}
-
 /**
- * Runs first on every request: test controls only from this machine, then the request is
+ * Runs first on every request: test controls only from this machine and never for a page of
+ * another origin (it could switch faults or read push tokens), then the request is
  * counted and, when a fault is switched on for its path, answered with that fault.
  * Resolves true when the request has been answered (or dropped) here.
  */
@@ -25,6 +23,9 @@ export async function applyFault(
   if (isControl(pathname)) {
     if (!isLoopback(request.socket.remoteAddress)) {
       throw fail(403, 'Test controls answer only this machine', 'forbidden');
+    }
+    if (fromAnotherOrigin(request.headers)) {
+      throw fail(403, 'Test controls answer no web page', 'forbidden');
     }
     return false;
   }

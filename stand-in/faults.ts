@@ -35,6 +35,10 @@ const MAX_DELAY_MS = 60_000;
 /** Control requests live under this prefix and are never faulted or counted. */
 export const CONTROL_PREFIX = '/__stand-in';
 
+export function isControl(pathname: string): boolean {
+  return pathname === CONTROL_PREFIX || pathname.startsWith(`${CONTROL_PREFIX}/`);
+}
+
 export const BAD_GATEWAY_PAGE =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
   '<body><h1>502 Bad Gateway</h1><hr><p>nginx</p></body></html>';

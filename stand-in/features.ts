@@ -12,9 +12,14 @@ export const FEATURE_PATHS: Record<string, string> = {
   pools: '/api/v1/pools',
 };
 
+/** Own keys only: "in" would also take "__proto__", "constructor" and "toString". */
+export function isFeatureKey(key: string): boolean {
+  return Object.hasOwn(FEATURE_PATHS, key);
+}
+
 export function checkFeatureKeys(features: Record<string, boolean>): void {
   for (const key of Object.keys(features)) {
-    if (!(key in FEATURE_PATHS)) {
+    if (!isFeatureKey(key)) {
       throw new Error(
         `Seed features.${key}: unknown feature (known: ${Object.keys(FEATURE_PATHS).join(', ')})`,
       );

@@ -35,12 +35,9 @@ export function requireCustody(ctx: RequestContext): Member {
   }
   const header = ctx.req.headers['x-custody-token'];
   const token = typeof header === 'string' ? header.trim() : '';
-  const session = token ? ctx.state.custodySessions.get(token) : undefined;
-  const expired = () => fail(401, 'Custody session expired', 'custody_session_expired');
-  if (!session || session.memberId !== member.id) throw expired();
-  if (ctx.state.options.now() >= session.expiresAt) {
-    ctx.state.custodySessions.delete(token);
-    throw expired();
+  const memberId = token ? ctx.state.custodySessions.get(token) : undefined;
+  if (memberId !== member.id) {
+    throw fail(401, 'Custody session expired', 'custody_session_expired');
   }
   return member;
 }

@@ -1,24 +1,37 @@
-// Failure counters for guessing defences: wrong passwords per account, wrong TOTP codes per
-// member. A plain sliding window: a key is refused once it has `max` failures in the window.
+// Guessing defences and table bounds. Failure counters are a plain sliding window: a key is
+// refused once it has `max` counted attempts in the window.
 
 export interface Limits {
   /** Wrong passwords per account within the window before sign-in answers 429. */
   passwordFailures: number;
+  /** Failed sign-ins from one client address, across accounts, within the window. */
+  addressFailures: number;
   /** Wrong TOTP codes per member within the window before codes answer 429. */
   totpFailures: number;
   windowMs: number;
+  /** Lifetime of a bearer session token. */
+  sessionTtlMs: number;
+  /** Live bearer (and custody) tokens kept at most; the oldest goes first. */
+  maxSessions: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
   passwordFailures: 5,
+  // Well above what one run of the browser journeys gets wrong from 127.0.0.1 (under 10).
+  addressFailures: 30,
   totpFailures: 5,
   windowMs: 15 * 60 * 1000,
+  sessionTtlMs: 24 * 60 * 60 * 1000,
+  maxSessions: 10_000,
 };
 
 const ENV: Record<keyof Limits, string> = {
   passwordFailures: 'STAND_IN_PASSWORD_FAILURES',
+  addressFailures: 'STAND_IN_ADDRESS_FAILURES',
   totpFailures: 'STAND_IN_TOTP_FAILURES',
   windowMs: 'STAND_IN_FAILURE_WINDOW_MS',
+  sessionTtlMs: 'STAND_IN_SESSION_TTL_MS',
+  maxSessions: 'STAND_IN_MAX_SESSIONS',
 };
 
 export function limitsFromEnv(env: NodeJS.ProcessEnv = process.env): Limits {
@@ -61,6 +74,24 @@ export class FailureWindow {
 
   record(key: string): void {
     this.failures.set(key, [...this.recent(key), this.now()]);
+  }
+
+  /**
+   * Counts an attempt as failed before it is checked, so that parallel attempts cannot all
+   * pass a check that only counts once a slow verdict is in. Returns the wait when the key
+   * is over its limit (nothing counted), else 0; `forgive` takes the attempt back.
+   */
+  take(key: string): number {
+    const wait = this.retryAfterMs(key);
+    if (wait === 0) this.record(key);
+    return wait;
+  }
+
+  /** Takes back the newest counted attempt: it turned out not to be a failure. */
+  forgive(key: string): void {
+    const kept = this.recent(key).slice(0, -1);
+    if (kept.length === 0) this.failures.delete(key);
+    else this.failures.set(key, kept);
   }
 
   clear(key: string): void {

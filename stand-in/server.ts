@@ -10,7 +10,7 @@ import { startLocalChain } from '../localchain';
 import { StandInChain, chainDeadlineFromEnv } from './chain';
 import type { ChainConfig } from './chain';
 import { seedChain } from './chainSeed';
-import { CORS_ALLOW_HEADERS, CORS_ALLOW_METHODS } from './cors';
+import { allowedOrigin, CORS_ALLOW_HEADERS, CORS_ALLOW_METHODS } from './cors';
 import { fail, HttpError } from './errors';
 import { applyFault } from './faultHook';
 import { guardFeature } from './features';
@@ -192,12 +192,20 @@ export async function buildApp(state: StandInState, routes: readonly Route[] = a
     ajv: { customOptions: { coerceTypes: false } },
     frameworkErrors: (err, request, reply) => onError(err, request, reply),
   });
-  // The web build runs on another loopback port; tokens go in headers, never cookies.
+  // Before any plugin adds routes: a route keeps the error handler set when it was added.
+  app.setErrorHandler(onError);
+  // The web build runs on another loopback port; tokens go in headers, never cookies. Pages
+  // of other origins get no CORS answer, and the test controls none at all.
   await app.register(cors, {
-    origin: (origin, cb) => cb(null, origin || '*'),
-    methods: CORS_ALLOW_METHODS,
-    allowedHeaders: CORS_ALLOW_HEADERS,
-    maxAge: 600,
+    delegator: (request, cb) => {
+      const pathname = normalisedPath(new URL(request.url ?? '/', `http://${HOST}`).pathname);
+      cb(null, {
+        origin: allowedOrigin(pathname, request.headers.origin),
+        methods: CORS_ALLOW_METHODS,
+        allowedHeaders: CORS_ALLOW_HEADERS,
+        maxAge: 600,
+      });
+    },
   });
   await app.register(rateLimit, {
     global: false,
@@ -217,7 +225,6 @@ export async function buildApp(state: StandInState, routes: readonly Route[] = a
     if (await applyFault(state, request, reply, pathname, send)) return reply;
     guardFeature(state.seed.features, request.routeOptions.url ?? pathname);
   });
-  app.setErrorHandler(onError);
   app.setNotFoundHandler((_request, reply) =>
     sendJson(reply, 404, { message: 'Not found', code: 'not_found' }),
   );

@@ -7,6 +7,7 @@ import { DEFAULT_LIMITS, FailureWindow } from './limits';
 import type { Limits } from './limits';
 import { hashPasswordSync } from './passwords';
 import type { AccountType, Seed } from './seed';
+import { SessionTable } from './sessions';
 
 export interface Member {
   id: string;
@@ -22,17 +23,12 @@ export interface Member {
   pushTokens: Map<string, { platform?: string; deviceId?: string }>;
 }
 
-interface CustodySession {
-  memberId: string;
-  expiresAt: number;
-}
-
 export interface StandInOptions {
   custodyTtlMs: number;
   /** Test id token that the Google endpoint accepts; none means every token is refused. */
   googleIdToken?: string;
   now: () => number;
-  limits?: Limits;
+  limits?: Partial<Limits>;
 }
 
 export interface StandInState {
@@ -40,12 +36,15 @@ export interface StandInState {
   options: StandInOptions;
   members: Member[];
   /** Session token -> member id. */
-  sessions: Map<string, string>;
-  custodySessions: Map<string, CustodySession>;
+  sessions: SessionTable<string>;
+  /** Custody token -> member id. */
+  custodySessions: SessionTable<string>;
   /** The local chain: custody keys, balances, vesting. */
   chain: StandInChain;
   /** Wrong passwords per member id. */
   passwordFailures: FailureWindow;
+  /** Failed sign-ins per client address. */
+  addressFailures: FailureWindow;
   /** Wrong TOTP codes per member id. */
   totpFailures: FailureWindow;
   /** The last accepted TOTP time step per member id; it and earlier steps are spent. */
@@ -54,10 +53,6 @@ export interface StandInState {
   faults: FaultBoard;
   /** The tail of each member's money actions (member id -> last action), see memberTurns.ts. */
   memberTurns: Map<string, Promise<unknown>>;
-}
-
-export function newToken(): string {
-  return randomBytes(32).toString('base64url');
 }
 
 export function newReferralCode(): string {
@@ -82,14 +77,15 @@ export function createState(
     totpSecret: m.totpSecret,
     pushTokens: new Map(),
   }));
-  const limits = options.limits ?? DEFAULT_LIMITS;
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
   return {
     seed,
     options,
     members,
-    sessions: new Map(),
-    custodySessions: new Map(),
+    sessions: new SessionTable(limits.sessionTtlMs, limits.maxSessions, options.now),
+    custodySessions: new SessionTable(options.custodyTtlMs, limits.maxSessions, options.now),
     passwordFailures: new FailureWindow(limits.passwordFailures, limits.windowMs, options.now),
+    addressFailures: new FailureWindow(limits.addressFailures, limits.windowMs, options.now),
     totpFailures: new FailureWindow(limits.totpFailures, limits.windowMs, options.now),
     totpLastStep: new Map(),
     chain,
@@ -119,16 +115,9 @@ export function findByEmailIgnoringCase(state: StandInState, email: string): Mem
 }
 
 export function openSession(state: StandInState, member: Member): string {
-  const token = newToken();
-  state.sessions.set(token, member.id);
-  return token;
+  return state.sessions.open(member.id);
 }
 
 export function openCustodySession(state: StandInState, member: Member): string {
-  const token = newToken();
-  state.custodySessions.set(token, {
-    memberId: member.id,
-    expiresAt: state.options.now() + state.options.custodyTtlMs,
-  });
-  return token;
+  return state.custodySessions.open(member.id);
 }

@@ -69,6 +69,7 @@ describe('the Own tab and aircraft detail', () => {
       await press(page, 'aircraft-buy');
       const shown = await popup;
       assert.match(shown.url(), /\/app\/ownership\/ac-pc12$/);
+      await shown.getByRole('heading', { name: /^Buy a share of / }).waitFor();
       await shown.close();
 
       await press(page, 'aircraft-back');

@@ -49,7 +49,10 @@ describe('portfolio and pool detail', () => {
       await checkStep(page, 'pool detail');
       const popup = context.waitForEvent('page');
       await press(page, 'pool-website');
-      assert.equal((await popup).url(), `${API_URL}/app/fund/alpine-charter-1`);
+      const site = await popup;
+      assert.equal(site.url(), `${API_URL}/app/fund/alpine-charter-1`);
+      // The hand-off lands on a page that says what the website does there.
+      await site.getByRole('heading', { name: /^Take part in / }).waitFor();
     } finally {
       await context.close();
     }

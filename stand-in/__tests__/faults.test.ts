@@ -151,7 +151,11 @@ describe('fault switches on a running stand-in', () => {
     expect((await httpCall(`${standIn.url}/v1/forecast?latitude=1&longitude=2`)).status).toBe(200);
     const preflight = await httpCall(`${standIn.url}/api/v1/pools`, {
       method: 'OPTIONS',
-      headers: { ...SCOPE, Origin: 'http://x', 'Access-Control-Request-Method': 'GET' },
+      headers: {
+        ...SCOPE,
+        Origin: 'http://127.0.0.1:19006',
+        'Access-Control-Request-Method': 'GET',
+      },
     });
     expect(preflight.status).toBe(204);
     expect((await pools()).status).toBe(500);

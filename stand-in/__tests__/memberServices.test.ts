@@ -118,6 +118,9 @@ describe('assistant', () => {
 
   it.each([
     ['an unknown feature', '/__stand-in/features/nope', { state: true }, 404],
+    ['an inherited name', '/__stand-in/features/__proto__', { state: true }, 404],
+    ['an inherited name', '/__stand-in/features/constructor', { state: false }, 404],
+    ['an inherited name', '/__stand-in/features/toString', { state: true }, 404],
     ['a status for another feature', '/__stand-in/features/flights', { state: 429 }, 400],
     ['no state', '/__stand-in/features/aiChat', {}, 400],
   ])('the switch refuses %s', async (_why, path, body, status) => {

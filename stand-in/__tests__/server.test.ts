@@ -195,6 +195,110 @@ describe('CORS', () => {
     const res = await call('GET', '/api/v1/pools');
     expect(res.headers['access-control-allow-origin']).toBe('*');
   });
+
+  it.each(['https://evil.example', 'http://localhost.evil.example:8081', 'null'])(
+    'lets no page of %s read or send',
+    async (origin) => {
+      const read = await call('GET', '/api/v1/pools', { headers: { Origin: origin } });
+      expect(read.status).toBe(200);
+      expect(read.headers['access-control-allow-origin']).toBeUndefined();
+      const preflight = await httpCall(`${standIn.url}/api/v1/login`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+      });
+      expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+      expect(preflight.headers['access-control-allow-methods']).toBeUndefined();
+    },
+  );
+});
+
+describe('test controls', () => {
+  const scope = { 'X-Stand-In-Scope': 'controls-origin' };
+  const fault = { path: '/api/v1/pools', kind: 'server_error' };
+  const pools = () => call('GET', '/api/v1/pools', { headers: scope });
+
+  afterEach(async () => {
+    await call('DELETE', '/__stand-in/faults', { headers: scope });
+  });
+
+  it.each(['https://evil.example', 'http://127.0.0.1:19006'])(
+    'give a preflight from %s no CORS answer',
+    async (origin) => {
+      const res = await httpCall(`${standIn.url}/__stand-in/faults`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+      });
+      expect(res.status).toBe(403);
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+      expect(JSON.parse(res.text)).toEqual({ message: expect.any(String), code: 'forbidden' });
+    },
+  );
+
+  it.each([
+    ['a page of another origin', { Origin: 'https://evil.example' }],
+    ['the web build', { Origin: 'http://127.0.0.1:19006' }],
+    ['a cross-site image or form', { 'Sec-Fetch-Site': 'cross-site' }],
+    ['a re-pointed DNS name', { Host: 'evil.example' }],
+  ])('refuse %s and switch nothing', async (_who, headers) => {
+    const res = await call('POST', '/__stand-in/faults', {
+      body: fault,
+      headers: { ...scope, ...headers },
+    });
+    expect(res.status).toBe(403);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await pools()).status).toBe(200);
+    const read = await call('GET', '/__stand-in/push-tokens?email=demo@quorvel.app', { headers });
+    expect(read.status).toBe(403);
+  });
+
+  it('answer a call from this machine that names no page', async () => {
+    expect((await call('POST', '/__stand-in/faults', { body: fault, headers: scope })).status).toBe(
+      200,
+    );
+    expect((await pools()).status).toBe(500);
+  });
+});
+
+describe('website pages', () => {
+  const page = (path: string) => httpCall(`${standIn.url}${path}`);
+
+  it.each([
+    ['/', 'Quorvel website'],
+    ['/wallet', 'Link a wallet'],
+    ['/app', 'Claim vested VELQ'],
+    ['/app/', 'Claim vested VELQ'],
+    ['/app/fund/alpine-charter-1', 'Take part in'],
+    ['/app/rewards', 'Claim pool rewards'],
+    ['/app/ownership/ac-pc12', 'Buy a share of'],
+    ['/app/ownership/7', 'Buy a share of'],
+    ['/app/fund/nowhere', 'Pool not found'],
+    ['/app/ownership/nowhere', 'Aircraft not found'],
+  ])('%s is a plain page headed %j', async (path, heading) => {
+    const res = await page(path);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(res.headers['content-security-policy']).toContain("script-src 'none'");
+    expect(res.text).toMatch(new RegExp(`<h1>${heading}[^<]*</h1>`));
+    expect(res.text).not.toMatch(/<script|undefined|NaN/);
+  });
+
+  it('says on /wallet how to link a browser wallet to the local chain', async () => {
+    const { text } = await page('/wallet');
+    expect(text).toContain('window.ethereum');
+    expect(text).toContain(`chain id 137, RPC address ${standIn.url}/rpc`);
+    expect(text).toContain('Connect your wallet');
+  });
+
+  it.each([
+    ['/app/fund/%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E', '&#60;img src=x onerror=alert(1)&#62;'],
+    ['/app/ownership/%22%3E%3Cscript%3E', '&#34;&#62;&#60;script&#62;'],
+    ['/app/fund/sky%2Fline%3Fx%3D1', 'sky/line?x=1'],
+  ])('escapes what the address carries: %s', async (path, shown) => {
+    const { status, text } = await page(path);
+    expect(status).toBe(200);
+    expect(text).toContain(shown);
+    expect(text).not.toMatch(/<img|<script|onerror=alert\(1\)>/);
+  });
 });
 
 describe('answers outside the service envelope', () => {

@@ -40,25 +40,46 @@ const wrongPassword = () =>
 const unknownEmail = () =>
   fail(401, 'No account found for this email', 'unknown_email', 'unknown_email');
 
+const tooManyAttempts = (waitMs: number) =>
+  new HttpError(
+    429,
+    { code: 'too_many_attempts' },
+    { 'Retry-After': String(Math.ceil(waitMs / 1000)) },
+  );
+
+/**
+ * Every sign-in is counted as a failure of the client address before anything is looked up
+ * and taken back when it succeeds, so one address cannot try a password across many
+ * accounts (or probe e-mails) without limit.
+ */
+function countAddressAttempt(ctx: RequestContext): string {
+  const address = ctx.req.socket.remoteAddress ?? '';
+  const wait = ctx.state.addressFailures.take(address);
+  if (wait > 0) throw tooManyAttempts(wait);
+  return address;
+}
+
 /**
  * Wrong passwords are counted per account; past the limit every attempt, the right password
- * included, answers 429 until the oldest failure leaves the window. The answer carries no
+ * included, answers 429 until the oldest failure leaves the window. The attempt is counted
+ * before the hash is awaited, so parallel guesses meet the limit too. The answer carries no
  * message, so the app shows its own "HTTP 429" sentence.
  */
-async function checkPassword(state: StandInState, member: Member, password: string) {
-  const wait = state.passwordFailures.retryAfterMs(member.id);
+async function checkPassword(
+  state: StandInState,
+  address: string,
+  member: Member,
+  password: string,
+) {
+  const wait = state.passwordFailures.take(member.id);
   if (wait > 0) {
-    throw new HttpError(
-      429,
-      { code: 'too_many_attempts' },
-      { 'Retry-After': String(Math.ceil(wait / 1000)) },
-    );
+    // Refused unheard: no password was tried, so the address is not charged for it.
+    state.addressFailures.forgive(address);
+    throw tooManyAttempts(wait);
   }
-  if (!(await verifyPassword(password, member.passwordHash))) {
-    state.passwordFailures.record(member.id);
-    throw wrongPassword();
-  }
+  if (!(await verifyPassword(password, member.passwordHash))) throw wrongPassword();
   state.passwordFailures.clear(member.id);
+  state.addressFailures.forgive(address);
 }
 
 function signedIn(state: StandInState, member: Member, withCustody: boolean): Reply {
@@ -74,6 +95,7 @@ function signedIn(state: StandInState, member: Member, withCustody: boolean): Re
 /** Standard e-mails are case-insensitive; the lower-cased form is the one kept. */
 async function login(ctx: RequestContext): Promise<Reply> {
   const { email, password } = credentials(ctx);
+  const address = countAddressAttempt(ctx);
   const member = findByEmailIgnoringCase(ctx.state, email);
   if (!member) throw unknownEmail();
   if (member.accountType === 'custody') {
@@ -84,16 +106,17 @@ async function login(ctx: RequestContext): Promise<Reply> {
       'register_custody',
     );
   }
-  await checkPassword(ctx.state, member, password);
+  await checkPassword(ctx.state, address, member, password);
   return signedIn(ctx.state, member, false);
 }
 
 /** Custody e-mails are case-sensitive: a match in another letter case is refused with a hint. */
 async function custodyLogin(ctx: RequestContext): Promise<Reply> {
   const { email, password } = credentials(ctx);
+  const address = countAddressAttempt(ctx);
   const exact = ctx.state.members.find((m) => m.accountType === 'custody' && m.email === email);
   if (exact) {
-    await checkPassword(ctx.state, exact, password);
+    await checkPassword(ctx.state, address, exact, password);
     return signedIn(ctx.state, exact, true);
   }
   const other = findByEmailIgnoringCase(ctx.state, email);

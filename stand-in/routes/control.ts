@@ -1,4 +1,4 @@
-import { FEATURE_PATHS } from '../features';
+import { isFeatureKey } from '../features';
 import { requireCustody } from '../guards';
 import { fail, fields } from '../http';
 import type { Reply, RequestContext } from '../http';
@@ -15,7 +15,7 @@ import { faultControls } from './faults';
  */
 function setFeature(ctx: RequestContext): Reply {
   const key = ctx.params.key;
-  if (!(key in FEATURE_PATHS)) throw fail(404, `Unknown feature ${key}`, 'not_found');
+  if (!isFeatureKey(key)) throw fail(404, `Unknown feature ${key}`, 'not_found');
   const state = fields(ctx.body).state;
   const statusful = key === 'aiChat' && (state === 404 || state === 429);
   if (typeof state !== 'boolean' && !statusful) {

@@ -1,0 +1,94 @@
+/** @jest-environment node */
+import { allowedOrigin, fromAnotherOrigin } from '../cors';
+import { checkFeatureKeys } from '../features';
+import { SessionTable } from '../sessions';
+
+describe('session table', () => {
+  let now = 0;
+  const clock = () => now;
+  beforeEach(() => {
+    now = 1_000_000;
+  });
+
+  it('stays at its bound under a flood, keeping the newest tokens', () => {
+    const table = new SessionTable<number>(60_000, 1000, clock);
+    const tokens: string[] = [];
+    for (let i = 0; i < 50_000; i++) tokens.push(table.open(i));
+    expect(table.size).toBe(1000);
+    expect(table.get(tokens[49_000 - 1])).toBeUndefined();
+    expect(table.get(tokens[49_000])).toBe(49_000);
+    expect(table.get(tokens[49_999])).toBe(49_999);
+  });
+
+  it('ends a token at its lifetime and lets expired ones go before live ones', () => {
+    const table = new SessionTable<string>(1000, 3, clock);
+    const first = table.open('a');
+    now += 600;
+    const second = table.open('b');
+    now += 399;
+    expect(table.get(first)).toBe('a');
+    now += 1;
+    expect(table.get(first)).toBeUndefined();
+    // The expired tokens leave the table on the next sign-in, not only when asked for.
+    const third = table.open('c');
+    now += 600;
+    table.open('d');
+    expect(table.size).toBe(2);
+    expect(table.get(second)).toBeUndefined();
+    expect(table.get(third)).toBe('c');
+  });
+});
+
+describe('origins', () => {
+  it.each([
+    ['http://127.0.0.1:19006', 'http://127.0.0.1:19006'],
+    ['http://localhost:8081', 'http://localhost:8081'],
+    ['http://[::1]:40123', 'http://[::1]:40123'],
+    ['http://127.0.0.1', 'http://127.0.0.1'],
+    ['https://evil.example', false],
+    ['http://127.0.0.1.evil.example', false],
+    ['http://localhost.evil.example:8081', false],
+    ['https://localhost:8081', false],
+    ['http://localhost:8081/', false],
+    ['null', false],
+    ['', false],
+  ])('the API answers the origin %j with %j', (origin, allowed) => {
+    expect(allowedOrigin('/api/v1/pools', origin)).toBe(allowed);
+  });
+
+  it('gives the test controls no origin at all', () => {
+    expect(allowedOrigin('/__stand-in/faults', 'http://127.0.0.1:19006')).toBe(false);
+    expect(allowedOrigin('/__stand-in/faults', undefined)).toBe(false);
+    expect(allowedOrigin('/api/v1/pools', undefined)).toBe('*');
+  });
+
+  const host = '127.0.0.1:8787';
+  it.each([
+    ['a call from Node', { host }, false],
+    ['a call by localhost', { host: 'localhost:8787' }, false],
+    ['a page of the stand-in itself', { host, origin: `http://${host}` }, false],
+    ['a page of the web build', { host, origin: 'http://127.0.0.1:19006' }, true],
+    ['a page elsewhere', { host, origin: 'https://evil.example' }, true],
+    ['a sandboxed page', { host, origin: 'null' }, true],
+    ['an image tag of a page', { host, 'sec-fetch-site': 'cross-site' }, true],
+    ['an image tag of the web build', { host, 'sec-fetch-site': 'same-site' }, true],
+    ['a typed address', { host, 'sec-fetch-site': 'none' }, false],
+    ['a re-pointed DNS name', { host: 'evil.example:8787' }, true],
+    ['no host', {}, true],
+  ])('%s at the controls: refused %j', (_what, headers, refused) => {
+    expect(fromAnotherOrigin(headers)).toBe(refused);
+  });
+});
+
+describe('seed feature keys', () => {
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'nope'])(
+    'refuse %j',
+    (key) => {
+      expect(() => checkFeatureKeys(JSON.parse(`{"${key}": false}`))).toThrow(/unknown feature/);
+    },
+  );
+
+  it('take the known ones', () => {
+    expect(() => checkFeatureKeys({ pools: false, aiChat: true })).not.toThrow();
+  });
+});
