@@ -16,6 +16,7 @@ module.exports = {
     '\\.woff2$': '<rootDir>/test/assetStub.js',
   },
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   // The first test of a file pays for transforming the app's module graph on a cold cache.
   testTimeout: 30000,
 };
