@@ -1,5 +1,5 @@
-import { extractBalance, numericText, symbolMap } from '@/wallet/balances';
-import type { BalanceEntry } from '@/wallet/balances';
+import { extractBalance, numericText, symbolMap } from '@/wallet/balances/reader';
+import type { BalanceEntry } from '@/wallet/balances/reader';
 
 const AMOUNT_FIELDS = ['formatted', 'human', 'amount', 'balance', 'value', 'display'] as const;
 

@@ -11,7 +11,7 @@ import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
 
 import { balancesRoot } from '../balances/queries';
 import { useVelqBalance, velqBalanceRoot } from '../chain/queries';
-import { cleanAmountText } from '../exactAmount';
+import { cleanAmountText } from '../amounts/exactUnits';
 import { expectSettled } from '../moneyAnswer';
 import { errorMessage } from '../swap/quote';
 import { useVestingAccount } from '../vesting/queries';

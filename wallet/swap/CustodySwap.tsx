@@ -9,7 +9,7 @@ import { expectNoText } from '@/services/answer';
 import { Button, ScreenContainer, useInsideFinance } from '@/ui';
 import { Spacing, Typography } from '@/theme';
 
-import { formatAmount, fromBaseUnits, toBaseUnits } from '../amounts';
+import { formatAmount, fromBaseUnits, toBaseUnits } from '../amounts/baseUnits';
 import { balancesRoot, useBalances } from '../balances/queries';
 import { velqBalanceRoot } from '../chain/queries';
 import { expectSettled } from '../moneyAnswer';

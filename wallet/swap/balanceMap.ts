@@ -1,7 +1,7 @@
 // The custody wallet's balances answer as the swap reads it: a display map of whole tokens
 // (the picker and the balance rows) and the exact base units that Max fills in.
-import { numericText } from '../balances';
-import { numberToUnits, rescaleUnits } from '../exactAmount';
+import { numericText } from '../balances/reader';
+import { numberToUnits, rescaleUnits } from '../amounts/exactUnits';
 import type { TokenInfo } from '../tokens';
 import { TOKENS_POLYGON } from '../tokens';
 

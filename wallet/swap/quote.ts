@@ -4,11 +4,11 @@ import { MALFORMED_ANSWER_CODE } from '@/services/answer';
 import { ApiError } from '@/services/api';
 import { CANNOT_REACH_SERVER, SERVER_HICCUP, TOO_MANY_ATTEMPTS } from '@/services/failureSentences';
 
-import { formatAmount } from '../amounts';
+import { formatAmount } from '../amounts/baseUnits';
 import { PENDING_CODE } from '../moneyAnswer';
 import type { TokenInfo } from '../tokens';
 
-export { cleanAmountText } from '../exactAmount';
+export { cleanAmountText } from '../amounts/exactUnits';
 
 export const QUOTE_DEBOUNCE_MS = 500;
 /** A quote older than this (strictly) is renewed before execution. */

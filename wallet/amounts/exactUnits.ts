@@ -1,5 +1,5 @@
 // Exact amounts for Max and balance checks: base units as bigint, never a rounded double.
-import { MAX_DECIMALS, toBaseUnits } from './amounts';
+import { MAX_DECIMALS, toBaseUnits } from './baseUnits';
 
 // A uint256 has at most 78 digits: a longer text is no amount, and BigInt would read it slowly.
 const UNSIGNED = /^[0-9]{1,78}$/;

@@ -2,7 +2,7 @@
 // never throws: whatever cannot be read simply yields no row.
 import { formatNumber } from '@/services/format';
 
-import { groupThousands, trimTrailingZeros } from './digits';
+import { groupThousands, trimTrailingZeros } from '../amounts/digitText';
 
 /** A balance as an object: the first amount field that holds a value wins. */
 export interface BalanceRecord {
