@@ -8,13 +8,18 @@ function unreadable(): ApiError {
   return new ApiError(MALFORMED_ANSWER, 200, { code: MALFORMED_ANSWER_CODE });
 }
 
+/** A JSON object: not null, not an array. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /**
  * A success answer whose fields the caller reads. Text in its place (a body cut short, a
  * proxy's page) would pass for an empty answer, get cached as data or count as a yes, so it
  * fails like any other answer the member cannot use.
  */
 export function expectRecord<T extends object = Record<string, unknown>>(answer: unknown): T {
-  if (typeof answer === 'object' && answer !== null && !Array.isArray(answer)) return answer as T;
+  if (isRecord(answer)) return answer as T;
   throw unreadable();
 }
 

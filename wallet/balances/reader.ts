@@ -1,8 +1,13 @@
-// The dashboard's balances answer comes in loose shapes; this turns it into display rows and
-// never throws: whatever cannot be read simply yields no row.
+// The balances answer comes in loose shapes. It is read here once per symbol into figures
+// (the amount as read, whole tokens, exact base units, usd), and the dashboard rows, the
+// wallet card and the swap are views over them. Nothing here throws: whatever cannot be read
+// simply yields no amount.
+import { isRecord } from '@/services/answer';
 import { formatNumber } from '@/services/format';
 
+import { MAX_DECIMALS } from '../amounts/baseUnits';
 import { groupThousands, trimTrailingZeros } from '../amounts/digitText';
+import { rescaleUnits } from '../amounts/exactUnits';
 
 /** A balance as an object: the first amount field that holds a value wins. */
 export interface BalanceRecord {
@@ -39,21 +44,34 @@ export interface BalanceEntry {
   amountNum?: number;
 }
 
+/** The amount a row shows, as it was read: a number, a text that is none, or base units. */
+export type ReadAmount =
+  | { kind: 'number'; value: number }
+  | { kind: 'text'; text: string }
+  | { kind: 'units'; units: bigint; decimals: number };
+
+/** One symbol's value read once; each screen's view takes what it needs from it. */
+export interface BalanceFigure {
+  /** The key as the service sent it. */
+  symbol: string;
+  /** None when the value holds no amount: such a symbol shows no row. */
+  amount?: ReadAmount;
+  /** The first amount field that reads as a finite number; the swap counts only these. */
+  tokens?: number;
+  /** `raw` as plain unsigned digits at a readable `decimals`: exact base units for Max. */
+  exact?: { units: bigint; decimals: number };
+  usd?: number;
+}
+
 const META_KEYS = new Set(['address', 'network', 'updatedAt']);
 const AMOUNT_FIELDS = ['formatted', 'human', 'amount', 'balance', 'value', 'display'] as const;
 const USD_FIELDS = ['valueUsd', 'usdValue', 'usd'] as const;
 const RAW_FRACTION_DIGITS = 6;
-// ERC-20 decimals is a uint8; a larger value would only make 10^decimals enormous to compute.
-const MAX_DECIMALS = 255;
 // A token balance is a uint256 (at most 78 decimal digits); anything larger is no amount.
 // Long texts are refused before BigInt reads them, which takes time that grows faster than
 // their length. The cap leaves room for a sign, a 0x prefix, leading zeros and blanks.
 const UINT256_MAX = 2n ** 256n - 1n;
 const MAX_RAW_TEXT = 96;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Infinity (a JSON 1e400, or the text "Infinity") is no amount, just as NaN is not. */
 const isAmount = (value: unknown): value is number =>
@@ -68,23 +86,37 @@ export function numericText(text: string): number | undefined {
   return Number.isNaN(value) ? undefined : value;
 }
 
-const display = (value: number): string => formatNumber(value, 6);
-
-/** A numeric text shows as a number, another text as it is; an endless number shows nothing. */
-function textAmount(text: string): string | undefined {
+/** A numeric text reads as a number, another text as it is; an endless number as nothing. */
+function textAmount(text: string): ReadAmount | undefined {
   const value = numericText(text);
-  if (value === undefined) return text;
-  return isAmount(value) ? display(value) : undefined;
+  if (value === undefined) return { kind: 'text', text };
+  return isAmount(value) ? { kind: 'number', value } : undefined;
 }
 
-function scanAmountFields(record: Record<string, unknown>): string | undefined {
+function scanAmountFields(record: Record<string, unknown>): ReadAmount | undefined {
   for (const field of AMOUNT_FIELDS) {
     const value = record[field];
-    if (isAmount(value)) return display(value);
+    if (isAmount(value)) return { kind: 'number', value };
     if (typeof value === 'string' && value !== '') {
       const amount = textAmount(value);
       if (amount !== undefined) return amount;
     }
+  }
+  return undefined;
+}
+
+/** A value's whole tokens as a finite number, from a number or a numeric text. */
+function finiteNumber(value: unknown): number | undefined {
+  const n = typeof value === 'string' ? numericText(value) : value;
+  return isAmount(n) ? n : undefined;
+}
+
+function firstNumberField(record: Record<string, unknown>): number | undefined {
+  for (const field of AMOUNT_FIELDS) {
+    const value = record[field];
+    if (value === '') continue;
+    const n = finiteNumber(value);
+    if (n !== undefined) return n;
   }
   return undefined;
 }
@@ -100,12 +132,60 @@ function readRaw(raw: string): bigint | undefined {
   return (units < 0n ? -units : units) > UINT256_MAX ? undefined : units;
 }
 
-/** Base units to a display amount, truncated at six fraction digits; never through a double. */
-function rawAmount(raw: unknown, decimals: unknown): string | undefined {
+function rawAmount(raw: unknown, decimals: unknown): ReadAmount | undefined {
   if (typeof raw !== 'string' || typeof decimals !== 'number') return undefined;
   if (!Number.isInteger(decimals) || decimals < 0 || decimals > MAX_DECIMALS) return undefined;
   const units = readRaw(raw);
-  if (units === undefined) return undefined;
+  return units === undefined ? undefined : { kind: 'units', units, decimals };
+}
+
+function exactRaw(record: Record<string, unknown>): BalanceFigure['exact'] {
+  const { raw, decimals } = record;
+  if (typeof raw !== 'string' || typeof decimals !== 'number') return undefined;
+  const units = rescaleUnits(raw, decimals, decimals);
+  return units === null ? undefined : { units, decimals };
+}
+
+function usdValue(record: Record<string, unknown>): number | undefined {
+  for (const field of USD_FIELDS) {
+    const value = record[field];
+    if (isAmount(value)) return value;
+  }
+  return undefined;
+}
+
+/** One symbol's value read into its figure; a value that holds no amount gives no `amount`. */
+export function readFigure(symbol: string, value: unknown): BalanceFigure {
+  if (typeof value === 'number') {
+    return isAmount(value)
+      ? { symbol, amount: { kind: 'number', value }, tokens: value }
+      : { symbol };
+  }
+  if (typeof value === 'string') {
+    const amount = textAmount(value);
+    return { symbol, amount, tokens: amount?.kind === 'number' ? amount.value : undefined };
+  }
+  if (!isRecord(value)) return { symbol };
+  return {
+    symbol,
+    amount: scanAmountFields(value) ?? rawAmount(value.raw, value.decimals),
+    tokens: firstNumberField(value),
+    exact: exactRaw(value),
+    usd: usdValue(value),
+  };
+}
+
+/** The symbols of the answer (nested under "balances" or flat beside its meta keys), in order. */
+export function readBalances(answer: unknown): BalanceFigure[] {
+  if (!isRecord(answer)) return [];
+  const entries = isRecord(answer.balances)
+    ? Object.entries(answer.balances)
+    : Object.entries(answer).filter(([key]) => !META_KEYS.has(key));
+  return entries.map(([symbol, value]) => readFigure(symbol, value));
+}
+
+/** Base units cut at six fraction digits, as sign and digit texts; never through a double. */
+function truncatedUnits(units: bigint, decimals: number) {
   const negative = units < 0n;
   const magnitude = negative ? -units : units;
   const divisor = 10n ** BigInt(decimals);
@@ -114,7 +194,7 @@ function rawAmount(raw: unknown, decimals: unknown): string | undefined {
     .toString()
     .padStart(decimals, '0')
     .slice(0, Math.min(decimals, RAW_FRACTION_DIGITS));
-  return exactDisplay(negative, whole, fraction);
+  return { negative, whole, fraction };
 }
 
 /**
@@ -128,43 +208,35 @@ export function exactDisplay(negative: boolean, whole: string, fraction: string)
   return kept === '' ? `${sign}${grouped}` : `${sign}${grouped}.${kept}`;
 }
 
-function usdValue(record: Record<string, unknown>): number | undefined {
-  for (const field of USD_FIELDS) {
-    const value = record[field];
-    if (isAmount(value)) return value;
-  }
-  return undefined;
+/** The text a row shows for an amount. */
+export function shownAmount(amount: ReadAmount): string {
+  if (amount.kind === 'number') return formatNumber(amount.value, 6);
+  if (amount.kind === 'text') return amount.text;
+  const { negative, whole, fraction } = truncatedUnits(amount.units, amount.decimals);
+  return exactDisplay(negative, whole, fraction);
+}
+
+/** The number of what a row shows: 0 for a text that is no number; base units cut as shown. */
+export function shownNumber(amount: ReadAmount): number {
+  if (amount.kind === 'number') return amount.value;
+  if (amount.kind === 'text') return 0;
+  const { negative, whole, fraction } = truncatedUnits(amount.units, amount.decimals);
+  return Number(`${negative ? '-' : ''}${whole}.${fraction}`);
+}
+
+/** A figure as a display row, or undefined when it holds no amount. */
+export function figureEntry(figure: BalanceFigure): BalanceEntry | undefined {
+  if (!figure.amount) return undefined;
+  const row = { symbol: figure.symbol, amount: shownAmount(figure.amount) };
+  return figure.usd === undefined ? row : { ...row, usd: figure.usd };
 }
 
 /** One display row for a symbol's value, or undefined when the value holds no amount. */
 export function extractBalance(symbol: string, value: unknown): BalanceEntry | undefined {
-  if (typeof value === 'number') {
-    return isAmount(value) ? { symbol, amount: display(value) } : undefined;
-  }
-  if (typeof value === 'string') {
-    const amount = textAmount(value);
-    return amount === undefined ? undefined : { symbol, amount };
-  }
-  if (!isRecord(value)) return undefined;
-
-  const amount = scanAmountFields(value) ?? rawAmount(value.raw, value.decimals);
-  if (amount === undefined) return undefined;
-  const usd = usdValue(value);
-  return usd === undefined ? { symbol, amount } : { symbol, amount, usd };
-}
-
-export function symbolMap(answer: Record<string, unknown>): [string, unknown][] {
-  if (isRecord(answer.balances)) return Object.entries(answer.balances);
-  return Object.entries(answer).filter(([key]) => !META_KEYS.has(key));
+  return figureEntry(readFigure(symbol, value));
 }
 
 /** Rows in the answer's order; zero amounts stay, nothing is merged or sorted. */
 export function parseBalances(answer: unknown): BalanceEntry[] {
-  if (!isRecord(answer)) return [];
-  const rows: BalanceEntry[] = [];
-  for (const [symbol, value] of symbolMap(answer)) {
-    const row = extractBalance(symbol, value);
-    if (row) rows.push(row);
-  }
-  return rows;
+  return readBalances(answer).flatMap((figure) => figureEntry(figure) ?? []);
 }
