@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 
-import { useAuth } from '@/account';
+import { useSession } from '@/account';
 
 import { balancesRoot } from '../balances/queries';
 import { velqBalanceRoot } from '../chain/queries';
@@ -27,7 +27,7 @@ function StandardSendWeb() {
 }
 
 export function SendScreen() {
-  const { accountType } = useAuth();
+  const { accountType } = useSession();
   useCustodyFocusRefresh();
   return accountType === 'custody' ? <CustodySendForm /> : <StandardSendWeb />;
 }

@@ -1,0 +1,30 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { api } from '@/services/api';
+
+import { expectSettled } from '../moneyAnswer';
+import { invalidateMoney, MONEY_WRITE } from '../moneyRefresh';
+
+export interface TransferInput {
+  to: string;
+  /** Whole VELQ as the service reads it. */
+  amount: string;
+  /** The two-factor code. */
+  token: string;
+}
+
+function txHashOf(answer: unknown): string {
+  const hash = (answer as { txHash?: unknown } | null)?.txHash;
+  return typeof hash === 'string' ? hash : '';
+}
+
+/** A custody VELQ transfer; resolves to its transaction hash only once the service says done. */
+export function useCustodyTransfer() {
+  const client = useQueryClient();
+  return useMutation({
+    ...MONEY_WRITE,
+    mutationFn: async (input: TransferInput) =>
+      txHashOf(expectSettled(await api.custodyTransfer(input))),
+    onSuccess: () => invalidateMoney(client),
+  });
+}
