@@ -3,8 +3,7 @@ import { useRouter } from 'expo-router';
 
 import { useSession } from '@/account';
 
-import { balancesRoot } from '../balances/queries';
-import { velqBalanceRoot } from '../chain/queries';
+import { invalidateMoney } from '../moneyRefresh';
 import { useCustodyFocusRefresh } from '../useCustodyFocusRefresh';
 import { WebFrame } from '../webframe';
 import { CustodySendForm } from './CustodySendForm';
@@ -17,10 +16,7 @@ function StandardSendWeb() {
       path="/app/send"
       title="Send VELQ"
       testID="send-web"
-      onSuccess={() => {
-        void queryClient.invalidateQueries({ queryKey: balancesRoot });
-        void queryClient.invalidateQueries({ queryKey: velqBalanceRoot });
-      }}
+      onSuccess={() => invalidateMoney(queryClient, { vesting: false })}
       onClose={() => router.back()}
     />
   );

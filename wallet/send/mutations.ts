@@ -5,13 +5,8 @@ import { api } from '@/services/api';
 import { expectSettled } from '../moneyAnswer';
 import { invalidateMoney, MONEY_WRITE } from '../moneyRefresh';
 
-export interface TransferInput {
-  to: string;
-  /** Whole VELQ as the service reads it. */
-  amount: string;
-  /** The two-factor code. */
-  token: string;
-}
+/** Recipient, amount and the two-factor code, as the service takes them. */
+export type TransferInput = Parameters<typeof api.custodyTransfer>[0];
 
 function txHashOf(answer: unknown): string {
   const hash = (answer as { txHash?: unknown } | null)?.txHash;
