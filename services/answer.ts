@@ -1,4 +1,5 @@
 import { ApiError } from '@/services/api';
+import { isRecord } from '@/services/record';
 
 export const MALFORMED_ANSWER = "The service's answer could not be read. Please try again.";
 export const MALFORMED_ANSWER_CODE = 'malformed_answer';
@@ -8,10 +9,7 @@ function unreadable(): ApiError {
   return new ApiError(MALFORMED_ANSWER, 200, { code: MALFORMED_ANSWER_CODE });
 }
 
-/** A JSON object: not null, not an array. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /**
  * A success answer whose fields the caller reads. Text in its place (a body cut short, a
