@@ -1,6 +1,7 @@
 // Client of the public weather forecast service, plus the small pure helpers that turn its
 // values into what a pilot reads. Reached with plain fetch: the service needs no key and
 // speaks none of our platform service's envelope.
+import { isRecord } from '@/services/record';
 import { WEATHER_URL } from '@/services/settings';
 
 import { plainDecimal } from './decimalText';
@@ -73,10 +74,6 @@ const DAILY_FIELDS = 'temperature_2m_max,temperature_2m_min,weather_code';
 const MALFORMED = 'Weather: malformed response';
 
 type Json = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** JSON null (and anything else that is not a finite number) is a missing value, not 0. */
 function optionalNumber(value: unknown): number | undefined {

@@ -1,4 +1,5 @@
 import { ApiError } from '@/services/api';
+import { isRecord } from '@/services/record';
 
 export const MALFORMED_ANSWER = "The service's answer could not be read. Please try again.";
 export const MALFORMED_ANSWER_CODE = 'malformed_answer';
@@ -8,13 +9,15 @@ function unreadable(): ApiError {
   return new ApiError(MALFORMED_ANSWER, 200, { code: MALFORMED_ANSWER_CODE });
 }
 
+export { isRecord };
+
 /**
  * A success answer whose fields the caller reads. Text in its place (a body cut short, a
  * proxy's page) would pass for an empty answer, get cached as data or count as a yes, so it
  * fails like any other answer the member cannot use.
  */
 export function expectRecord<T extends object = Record<string, unknown>>(answer: unknown): T {
-  if (typeof answer === 'object' && answer !== null && !Array.isArray(answer)) return answer as T;
+  if (isRecord(answer)) return answer as T;
   throw unreadable();
 }
 

@@ -1,3 +1,4 @@
+import { isRecord } from '@/services/record';
 import { API_URL } from '@/services/settings';
 import { Storage } from '@/services/storage';
 import { StorageKeys } from '@/services/storageKeys';
@@ -89,10 +90,6 @@ function readable(text: string): string {
   // Never end on half of a surrogate pair.
   if (/[\uD800-\uDBFF]$/.test(cut)) cut = cut.slice(0, -1);
   return `${cut}…`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

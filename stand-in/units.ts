@@ -1,6 +1,6 @@
 // Whole-token JSON numbers to base units, from the number's own digits: never through a
 // rounding multiplication. The digit expansion is the app's own.
-import { plainNumberText } from '../wallet/exactAmount';
+import { plainNumberText } from '../wallet/amounts/exactUnits';
 
 // A double holds 15 significant decimal digits exactly; past that its digits are not the ones sent.
 const EXACT_DIGITS = 15;

@@ -1,11 +1,7 @@
 import { ApiError } from '@/services/api';
-import { expectAccepted } from '@/services/answer';
+import { expectAccepted, isRecord } from '@/services/answer';
 
 export const PENDING_CODE = 'pending';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The success answer of a money action (swap, transfer, claim). One that says the transaction

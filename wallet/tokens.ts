@@ -1,7 +1,7 @@
 // The Polygon tokens the custody swap offers, in the order the swap lists them.
 import { VELQ_ADDRESS } from '@/services/settings';
 
-export { formatAmount, fromBaseUnits, toBaseUnits } from './amounts';
+export { formatAmount, fromBaseUnits, toBaseUnits } from './amounts/baseUnits';
 
 export interface TokenInfo {
   /** Ticker as shown to the member, upper case. */

@@ -1,11 +1,12 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 
-import { useAuth } from '@/account';
+import { useSession, useSessionActions } from '@/account';
 
 /** A custody member whose custody token is gone gets a silent renewal when a money screen shows. */
 export function useCustodyFocusRefresh(): void {
-  const { accountType, custodyJwt, attemptSilentCustodyRefresh } = useAuth();
+  const { accountType, custodyJwt } = useSession();
+  const { attemptSilentCustodyRefresh } = useSessionActions();
   useFocusEffect(
     useCallback(() => {
       if (accountType === 'custody' && !custodyJwt) {

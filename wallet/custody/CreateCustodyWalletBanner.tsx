@@ -1,33 +1,27 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '@/account';
 import { showAlert } from '@/platform/alert';
 import { Colors, Fonts, Radius, Spacing } from '@/theme';
 import { Button } from '@/ui';
 
-import { createCustodyWallet, createFailureText } from './createWallet';
+import { createFailureText, useCreateCustodyWallet } from './createWallet';
 
 /** Offers to make the custody wallet before the service has made it. */
 export function CreateCustodyWalletBanner() {
-  const { refreshUser } = useAuth();
-  const [creating, setCreating] = useState(false);
+  const create = useCreateCustodyWallet();
   const inFlight = useRef(false);
 
   const handleCreate = async () => {
     if (inFlight.current) return;
     inFlight.current = true;
-    setCreating(true);
     try {
-      await createCustodyWallet();
-      // The refreshed user carries the address, and Home shows the card instead.
-      await refreshUser();
+      await create.mutateAsync();
     } catch (err) {
       showAlert("Couldn't create wallet", createFailureText(err));
     } finally {
       inFlight.current = false;
-      setCreating(false);
     }
   };
 
@@ -43,7 +37,7 @@ export function CreateCustodyWalletBanner() {
       <Button
         testID="custody-banner-create"
         label="Create wallet"
-        loading={creating}
+        loading={create.isPending}
         onPress={() => void handleCreate()}
       />
     </View>

@@ -5,7 +5,7 @@ import { formatUsd, shortenAddress } from '@/services/format';
 import { Colors, ComponentColors, Fonts, Radius, Spacing, Typography } from '@/theme';
 import { Card } from '@/ui';
 
-import type { BalanceEntry } from '../balances';
+import type { BalanceEntry } from '../balances/reader';
 import { useBalances } from '../balances/queries';
 import { balanceRows, networkText } from './homeText';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EnablePushCard, useAuth } from '@/account';
+import { EnablePushCard, useSession } from '@/account';
 import { lpPositionsKey, RecentFlightsFeed, useLpPositions } from '@/aviation';
 import { useWalletKitAccount } from '@/platform/walletKit';
 import { useRefresh } from '@/services/useRefresh';
@@ -26,7 +26,7 @@ function ConnectedWallet({ address }: { address: string }) {
 }
 
 function WalletArea() {
-  const { user, accountType } = useAuth();
+  const { user, accountType } = useSession();
   const kit = useWalletKitAccount();
   const configured = useKitBacked();
   if (accountType === 'custody') {
@@ -46,7 +46,7 @@ function WalletArea() {
 }
 
 export function HomeScreen() {
-  const { user } = useAuth();
+  const { user } = useSession();
   const { refreshing, refresh } = useRefresh([lpPositionsKey(), balancesRoot]);
   const portfolio = useLpPositions();
   const summary = portfolio.isError ? null : investedSummary(portfolio.data);

@@ -1,9 +1,9 @@
 import type { PortfolioSummary } from '@/aviation';
 import type { User } from '@/account';
 
-import { fromBaseUnits } from '../amounts';
-import type { BalanceEntry } from '../balances';
-import { exactDisplay, parseBalances } from '../balances';
+import { fromBaseUnits } from '../amounts/baseUnits';
+import type { BalanceEntry } from '../balances/reader';
+import { exactDisplay, parseBalances } from '../balances/reader';
 
 /** The greeting's name: the first word of the name, else of the e-mail's local part. */
 export function displayName(user: Pick<User, 'name' | 'email'> | null): string {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAuth } from '@/account';
+import { useSession, useSessionActions } from '@/account';
 import { showAlert } from '@/platform/alert';
 import { useWalletKit, useWalletKitAccount } from '@/platform/walletKit';
 import { api } from '@/services/api';
@@ -14,7 +14,8 @@ const REOPEN_DELAY_MS = 400;
 
 /** The linking control's state and actions over the wallet kit and the session. */
 export function useWalletLink() {
-  const { user, refreshUser } = useAuth();
+  const { user } = useSession();
+  const { refreshUser } = useSessionActions();
   const kit = useWalletKit();
   const { address: kitAddress, isConnected } = useWalletKitAccount();
   const provider = isConnected ? (kit?.getProvider() ?? null) : null;

@@ -1,10 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 
-import { useAuth } from '@/account';
+import { useSession } from '@/account';
 
-import { balancesRoot } from '../balances/queries';
-import { velqBalanceRoot } from '../chain/queries';
+import { invalidateMoney } from '../moneyRefresh';
 import { useCustodyFocusRefresh } from '../useCustodyFocusRefresh';
 import { WebFrame } from '../webframe';
 import { CustodySendForm } from './CustodySendForm';
@@ -17,17 +16,14 @@ function StandardSendWeb() {
       path="/app/send"
       title="Send VELQ"
       testID="send-web"
-      onSuccess={() => {
-        void queryClient.invalidateQueries({ queryKey: balancesRoot });
-        void queryClient.invalidateQueries({ queryKey: velqBalanceRoot });
-      }}
+      onSuccess={() => invalidateMoney(queryClient, { vesting: false })}
       onClose={() => router.back()}
     />
   );
 }
 
 export function SendScreen() {
-  const { accountType } = useAuth();
+  const { accountType } = useSession();
   useCustodyFocusRefresh();
   return accountType === 'custody' ? <CustodySendForm /> : <StandardSendWeb />;
 }

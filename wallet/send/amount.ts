@@ -1,7 +1,7 @@
 // The send amount: checked and sent exactly as shown, in bigint against the chain balance.
 import { formatNumber } from '@/services/format';
 
-import { fromBaseUnits, toBaseUnits } from '../amounts';
+import { fromBaseUnits, toBaseUnits } from '../amounts/baseUnits';
 
 export const VELQ_DECIMALS = 18;
 // A decimal text of up to 15 significant digits survives the trip through a JSON number.

@@ -1,5 +1,6 @@
 // Recipient rules of the send form: when a typed text is worth resolving or searching, how
 // answers are read and what a failure tells the member.
+import { isRecord } from '@/services/answer';
 
 export const RESOLVE_MIN_CHARS = 3;
 export const RESOLVE_DEBOUNCE_MS = 450;
@@ -56,10 +57,6 @@ export function recipientFailure(error: unknown): string {
   if (!(error instanceof Error)) return COULD_NOT_RESOLVE;
   const code = (error as { code?: unknown }).code;
   return humanRecipientError(typeof code === 'string' && code !== '' ? code : error.message);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A match is usable only with a full address to send to. */

@@ -1,9 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 
-import { balancesRoot } from '../balances/queries';
-import { velqBalanceRoot } from '../chain/queries';
-import { vestingAccountKey } from '../vesting/queries';
+import { invalidateMoney } from '../moneyRefresh';
 import { WebFrame } from '../webframe';
 
 /** A standard account swaps on the service's own page. */
@@ -15,11 +13,7 @@ export function StandardSwapWeb() {
       path="/app/swap"
       title="Swap"
       testID="swap-web"
-      onSuccess={() => {
-        void queryClient.invalidateQueries({ queryKey: balancesRoot });
-        void queryClient.invalidateQueries({ queryKey: velqBalanceRoot });
-        void queryClient.invalidateQueries({ queryKey: vestingAccountKey() });
-      }}
+      onSuccess={() => invalidateMoney(queryClient)}
       onClose={() => router.back()}
     />
   );

@@ -5,7 +5,7 @@ import { formatNumber } from '@/services/format';
 import { Button, Card } from '@/ui';
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
 
-import { formatAmount } from '../amounts';
+import { formatAmount } from '../amounts/baseUnits';
 import type { TokenInfo } from '../tokens';
 import type { QuoteInputs, SwapQuote } from './quote';
 import { gasText, rateText, sameInputs } from './quote';

@@ -5,7 +5,7 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Card } from '@/ui';
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
 
-import { formatAmount } from '../amounts';
+import { formatAmount } from '../amounts/baseUnits';
 import type { TokenInfo } from '../tokens';
 import { explorerTxUrl } from '../txLink';
 import type { SwapResult } from './quote';

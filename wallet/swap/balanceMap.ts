@@ -1,43 +1,17 @@
 // The custody wallet's balances answer as the swap reads it: a display map of whole tokens
 // (the picker and the balance rows) and the exact base units that Max fills in.
-import { numericText } from '../balances';
-import { numberToUnits, rescaleUnits } from '../exactAmount';
+import { numberToUnits, shiftUnits } from '../amounts/exactUnits';
+import type { BalanceFigure } from '../balances/reader';
+import { readBalances, readFigure } from '../balances/reader';
 import type { TokenInfo } from '../tokens';
 import { TOKENS_POLYGON } from '../tokens';
 
 /** Lower-cased token address -> balance in whole tokens, only for balances above 0. */
 export type BalanceMap = Readonly<Record<string, number>>;
 
-const META_KEYS = new Set(['address', 'network', 'updatedAt']);
-const AMOUNT_FIELDS = ['formatted', 'human', 'amount', 'balance', 'value', 'display'] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-// An endless number (a JSON 1e400, the text "Infinity") is no balance, just as NaN is not.
-function numberOf(value: unknown): number | undefined {
-  const n = typeof value === 'string' ? numericText(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-}
-
 /** One balance value as whole tokens; anything unreadable is 0. */
 export function pickAmount(value: unknown): number {
-  if (typeof value === 'number' || typeof value === 'string') return numberOf(value) ?? 0;
-  if (!isRecord(value)) return 0;
-  for (const field of AMOUNT_FIELDS) {
-    const v = value[field];
-    if (typeof v === 'string' && v === '') continue;
-    const n = numberOf(v);
-    if (n !== undefined) return n;
-  }
-  return 0;
-}
-
-function symbolEntries(answer: unknown): [string, unknown][] {
-  if (!isRecord(answer)) return [];
-  const map = isRecord(answer.balances) ? answer.balances : answer;
-  return Object.entries(map).filter(([key]) => !META_KEYS.has(key));
+  return readFigure('', value).tokens ?? 0;
 }
 
 function tableRow(symbol: string): TokenInfo | undefined {
@@ -45,23 +19,21 @@ function tableRow(symbol: string): TokenInfo | undefined {
   return TOKENS_POLYGON.find((t) => t.symbol.toUpperCase() === wanted);
 }
 
-export function buildBalanceMap(answer: unknown): BalanceMap {
-  const map: Record<string, number> = {};
-  for (const [key, value] of symbolEntries(answer)) {
-    const row = tableRow(key);
-    if (!row) continue;
-    const amount = pickAmount(value);
-    if (amount > 0) map[row.address.toLowerCase()] = amount;
+/** The figures of table tokens with a positive balance, each with its token. */
+function heldTokens(answer: unknown): [TokenInfo, BalanceFigure & { tokens: number }][] {
+  const held: [TokenInfo, BalanceFigure & { tokens: number }][] = [];
+  for (const figure of readBalances(answer)) {
+    const row = tableRow(figure.symbol);
+    const tokens = figure.tokens ?? 0;
+    if (row && tokens > 0) held.push([row, { ...figure, tokens }]);
   }
-  return map;
+  return held;
 }
 
-function valueUnits(value: unknown, decimals: number): bigint {
-  if (isRecord(value) && typeof value.raw === 'string' && typeof value.decimals === 'number') {
-    const exact = rescaleUnits(value.raw, value.decimals, decimals);
-    if (exact !== null) return exact;
-  }
-  return numberToUnits(pickAmount(value), decimals);
+export function buildBalanceMap(answer: unknown): BalanceMap {
+  const map: Record<string, number> = {};
+  for (const [row, figure] of heldTokens(answer)) map[row.address.toLowerCase()] = figure.tokens;
+  return map;
 }
 
 /**
@@ -71,10 +43,11 @@ function valueUnits(value: unknown, decimals: number): bigint {
  */
 export function exactBalanceUnits(answer: unknown, token: TokenInfo): bigint {
   let units = 0n;
-  for (const [key, value] of symbolEntries(answer)) {
-    if (tableRow(key)?.address !== token.address) continue;
-    if (pickAmount(value) <= 0) continue;
-    units = valueUnits(value, token.decimals);
+  for (const [row, figure] of heldTokens(answer)) {
+    if (row.address !== token.address) continue;
+    units = figure.exact
+      ? shiftUnits(figure.exact.units, figure.exact.decimals, token.decimals)
+      : numberToUnits(figure.tokens, token.decimals);
   }
   return units;
 }

@@ -4,7 +4,7 @@ import { api } from '@/services/api';
 import { expectRecord } from '@/services/answer';
 import { STALE } from '@/services/queryClient';
 
-import { toBaseUnits } from '../amounts';
+import { toBaseUnits } from '../amounts/baseUnits';
 import type { TokenInfo } from '../tokens';
 import { quoteInputs, quoteRequest, readQuote } from './quote';
 

@@ -1,14 +1,14 @@
 // The swap's quote rules as plain functions: requests, the reading of answers, the rate, and
 // the checks that decide whether a confirm may execute.
-import { MALFORMED_ANSWER_CODE } from '@/services/answer';
+import { isRecord, MALFORMED_ANSWER_CODE } from '@/services/answer';
 import { ApiError } from '@/services/api';
 import { CANNOT_REACH_SERVER, SERVER_HICCUP, TOO_MANY_ATTEMPTS } from '@/services/failureSentences';
 
-import { formatAmount } from '../amounts';
+import { formatAmount } from '../amounts/baseUnits';
 import { PENDING_CODE } from '../moneyAnswer';
 import type { TokenInfo } from '../tokens';
 
-export { cleanAmountText } from '../exactAmount';
+export { cleanAmountText } from '../amounts/exactUnits';
 
 export const QUOTE_DEBOUNCE_MS = 500;
 /** A quote older than this (strictly) is renewed before execution. */
@@ -76,10 +76,6 @@ export function executeRequest(
   code: string,
 ): ExecuteRequest {
   return { ...quoteRequest(inputs), minBuyAmount: quote.minBuyAmount, token: code };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function unsigned(value: unknown): value is string {

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ExecutionDeps, ExecutionOutcome, HeldQuote } from './execute';
-import { executeSwap } from './execute';
+import { SWAP_CALLS, useSwapExecution } from './mutations';
 import type { QuoteInputs, SwapResult } from './quote';
 import { QUOTE_DEBOUNCE_MS, errorMessage, quoteRequest, readQuote, sameInputs } from './quote';
 
@@ -20,8 +20,8 @@ export const QUOTE_FAILED = 'Quote failed';
 const IDLE: SwapState = { kind: 'idle' };
 const NO_INPUTS: QuoteInputs = { sellToken: '', buyToken: '', sellAmount: '0' };
 
-/** `deps` is read once: pass module-level functions. */
-export function useSwapQuote(deps: ExecutionDeps) {
+/** `deps` (the service calls unless a test hands others) is read once. */
+export function useSwapQuote(deps: ExecutionDeps = SWAP_CALLS) {
   const [state, setState] = useState<SwapState>(IDLE);
   // Read synchronously by handlers, so a second press in the same frame sees "executing".
   const stateRef = useRef<SwapState>(IDLE);
@@ -29,6 +29,7 @@ export function useSwapQuote(deps: ExecutionDeps) {
   const current = useRef<QuoteInputs>(NO_INPUTS);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [fixedDeps] = useState(deps);
+  const execution = useSwapExecution(fixedDeps);
 
   const set = useCallback((next: SwapState) => {
     stateRef.current = next;
@@ -98,7 +99,11 @@ export function useSwapQuote(deps: ExecutionDeps) {
     const before = stateRef.current;
     if (before.kind !== 'quote') return null;
     set({ kind: 'executing', held: before.held });
-    const outcome = await executeSwap(before.held, current.current, code, fixedDeps);
+    const outcome = await execution.mutateAsync({
+      held: before.held,
+      current: current.current,
+      code,
+    });
     if (outcome.kind === 'done') set({ kind: 'success', result: outcome.result });
     else if (outcome.kind === 'requoted') set({ kind: 'quote', held: outcome.held });
     else set({ kind: 'quote', held: before.held });

@@ -1,5 +1,6 @@
 // Vesting answers read and shown: wei to whole VELQ, the status pill, cohort progress and
 // dates, and what a failed on-chain claim tells the member.
+import { isRecord } from '@/services/answer';
 
 export interface VestingTotals {
   totalWei: string;
@@ -38,10 +39,6 @@ export function weiToNumber(wei: string | null | undefined): number {
   const whole = units / WEI_PER_VELQ;
   const fraction = (units % WEI_PER_VELQ).toString().padStart(18, '0').slice(0, 6);
   return Number(`${whole}.${fraction}`);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const weiText = (value: unknown) => (typeof value === 'string' ? value : '0');

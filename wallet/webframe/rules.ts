@@ -1,5 +1,6 @@
 // The web frame's rules as plain functions: the page address, which navigations may happen and
 // which posted messages mean something to the app.
+import { isRecord } from '@/services/answer';
 
 /** Schemes of wallet apps the frame hands to the phone instead of loading them. */
 export const WALLET_SCHEMES = Object.freeze([
@@ -47,10 +48,6 @@ export function navigationDecision(url: string, baseUrl: string): NavigationDeci
 
 export type FrameMessage =
   { type: 'tx_success'; record: Record<string, unknown> } | { type: 'close' };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A posted text to what it asks of the app; console output and anything unknown give null. */
 export function parseFrameMessage(text: unknown): FrameMessage | null {

@@ -153,8 +153,11 @@ describe('CreateCustodyWalletBanner', () => {
     let done!: (v: unknown) => void;
     mocked.create.mockImplementation(() => new Promise((r) => (done = r)) as never);
     renderWithProviders(<CreateCustodyWalletBanner />, { auth: fakeAuth() });
-    fireEvent.press(screen.getByTestId('custody-banner-create'));
-    fireEvent.press(screen.getByTestId('custody-banner-create'));
+    // Both presses land before the request goes out (a mutation starts it a tick later).
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('custody-banner-create'));
+      fireEvent.press(screen.getByTestId('custody-banner-create'));
+    });
     expect(mocked.create).toHaveBeenCalledTimes(1);
     await act(async () => done({ ok: true }));
   });

@@ -4,7 +4,7 @@ import { ApiError, api } from '@/services/api';
 import { fakeAuth, renderWithProviders } from '@/test/renderWithProviders';
 import { deferred } from '@/wallet/testing/moneyMocks';
 
-import { TRANSFER_UNSURE } from '../CustodySendForm';
+import { TRANSFER_UNSURE } from '../useCustodySend';
 import { SendScreen } from '../SendScreen';
 
 jest.mock('@/account', () => {
@@ -124,8 +124,11 @@ describe('custody send screen', () => {
     expect(screen.getByText('Send 1.99996 VELQ')).toBeTruthy();
     fireEvent.press(screen.getByTestId('send-submit'));
     expect(screen.getByTestId('totp-description').props.children).toBe('Send 1.99996 VELQ to ada');
-    fireEvent.press(screen.getByTestId('totp-confirm'));
-    fireEvent.press(screen.getByTestId('totp-confirm'));
+    // Both presses land before the request goes out (a mutation starts it a tick later).
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('totp-confirm'));
+      fireEvent.press(screen.getByTestId('totp-confirm'));
+    });
     expect(mocked.custodyTransfer).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(mocked.custodyTransfer.mock.calls[0][0])).toBe(
       `{"to":"${ADA}","amount":1.99996,"token":"012345"}`,

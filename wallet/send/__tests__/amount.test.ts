@@ -1,4 +1,4 @@
-import { plainNumberText } from '../../exactAmount';
+import { plainNumberText } from '../../amounts/exactUnits';
 import { checkAmount, lockedAmount, maxAmountText, sendButtonLabel, wireAmount } from '../amount';
 
 const E18 = 10n ** 18n;

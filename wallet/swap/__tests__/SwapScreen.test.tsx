@@ -91,8 +91,11 @@ describe('custody swap screen', () => {
       expect.objectContaining({ sellAmount: '1500000', slippageBps: 100 }),
     );
     fireEvent.press(screen.getByTestId('swap-confirm'));
-    fireEvent.press(screen.getByTestId('totp-confirm'));
-    fireEvent.press(screen.getByTestId('totp-confirm'));
+    // Both presses land before the request goes out (a mutation starts it a tick later).
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('totp-confirm'));
+      fireEvent.press(screen.getByTestId('totp-confirm'));
+    });
     expect(mocked.swapExecute).toHaveBeenCalledTimes(1);
     expect(mocked.swapExecute.mock.calls[0][0]).toMatchObject({
       sellAmount: '1500000',

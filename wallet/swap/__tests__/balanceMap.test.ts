@@ -1,5 +1,5 @@
 import { buildBalanceMap, exactBalanceUnits, pickAmount } from '../balanceMap';
-import { fromBaseUnits } from '../../amounts';
+import { fromBaseUnits } from '../../amounts/baseUnits';
 import { findToken } from '../../tokens';
 
 const USDC = findToken('USDC')!;

@@ -1,4 +1,6 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
 
 import { QUOTE_DEBOUNCE_MS, type QuoteInputs } from '../quote';
 import { useSwapQuote } from '../useSwapQuote';
@@ -26,7 +28,11 @@ function setup() {
     }),
     execute: jest.fn(async () => ({ sellAmount: '1', buyAmount: '2', txHash: '0x' })),
   };
-  const hook = renderHook(() => useSwapQuote(deps));
+  // The execution is a mutation, so the hook needs a query client.
+  const client = new QueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) =>
+    createElement(QueryClientProvider, { client }, children);
+  const hook = renderHook(() => useSwapQuote(deps), { wrapper });
   const type = (sellAmount: string) =>
     act(() => hook.result.current.inputsChanged({ ...base, sellAmount }));
   return { hook, deps, pending, type };

@@ -4,7 +4,8 @@ import { ApiError, api } from '@/services/api';
 import { fakeAuth, renderWithProviders } from '@/test/renderWithProviders';
 import { deferred } from '@/wallet/testing/moneyMocks';
 
-import { CLAIM_UNSURE, VestingScreen } from '../VestingScreen';
+import { CLAIM_UNSURE } from '../useVestingClaim';
+import { VestingScreen } from '../VestingScreen';
 
 jest.mock('@/account', () => {
   const actual = jest.requireActual('@/account');
@@ -82,8 +83,11 @@ describe('vesting screen', () => {
     fireEvent.press(await screen.findByText('Claim 2 VELQ'));
     await act(async () => fireEvent.press(screen.getByTestId('totp-confirm')));
     expect(screen.getByTestId('totp-error').props.children).toBe('Invalid 2FA code');
-    fireEvent.press(screen.getByTestId('totp-confirm'));
-    fireEvent.press(screen.getByTestId('totp-confirm'));
+    // Both presses land before the request goes out (a mutation starts it a tick later).
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('totp-confirm'));
+      fireEvent.press(screen.getByTestId('totp-confirm'));
+    });
     expect(mocked.vestingClaim).toHaveBeenCalledTimes(2);
     expect(mocked.vestingClaim).toHaveBeenLastCalledWith('012345');
     await act(async () => answer.resolve({ txHash: HASH, claimedAmount: '1999999999999999999' }));

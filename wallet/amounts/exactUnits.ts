@@ -1,5 +1,5 @@
 // Exact amounts for Max and balance checks: base units as bigint, never a rounded double.
-import { MAX_DECIMALS, toBaseUnits } from './amounts';
+import { MAX_DECIMALS, toBaseUnits } from './baseUnits';
 
 // A uint256 has at most 78 digits: a longer text is no amount, and BigInt would read it slowly.
 const UNSIGNED = /^[0-9]{1,78}$/;
@@ -36,7 +36,11 @@ export function rescaleUnits(raw: string, fromDecimals: number, toDecimals: numb
   if (!UNSIGNED.test(text) || !Number.isInteger(fromDecimals)) return null;
   // An answer's decimals beyond a token's uint8 would make 10^decimals freeze the screen.
   if (fromDecimals < 0 || fromDecimals > MAX_DECIMALS) return null;
-  const units = BigInt(text);
+  return shiftUnits(BigInt(text), fromDecimals, toDecimals);
+}
+
+/** Base units at `fromDecimals` moved to `toDecimals`, truncating. */
+export function shiftUnits(units: bigint, fromDecimals: number, toDecimals: number): bigint {
   if (fromDecimals === toDecimals) return units;
   if (fromDecimals < toDecimals) return units * 10n ** BigInt(toDecimals - fromDecimals);
   return units / 10n ** BigInt(fromDecimals - toDecimals);

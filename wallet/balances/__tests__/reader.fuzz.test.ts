@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { extractBalance, parseBalances } from '@/wallet/balances';
-import type { BalanceEntry } from '@/wallet/balances';
+import { extractBalance, parseBalances } from '@/wallet/balances/reader';
+import type { BalanceEntry } from '@/wallet/balances/reader';
 import { digitRuns, expectOnly, oddNumbers, oddTexts, RUNS, timed } from '@/test/fuzz';
 
 // What a number, or a raw amount, must look like once shown: en-US digits, never "∞" or "NaN".

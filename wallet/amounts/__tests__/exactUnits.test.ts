@@ -1,4 +1,4 @@
-import { numberToUnits, plainNumberText, rescaleUnits } from '../exactAmount';
+import { numberToUnits, plainNumberText, rescaleUnits } from '../exactUnits';
 
 describe('plainNumberText', () => {
   it.each([

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { formatUnits, parseUnits } from 'ethers';
 
-import { formatAmount, fromBaseUnits, toBaseUnits } from '@/wallet/amounts';
+import { formatAmount, fromBaseUnits, toBaseUnits } from '@/wallet/amounts/baseUnits';
 
 describe('toBaseUnits', () => {
   it.each([

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { formatAmount, fromBaseUnits, toBaseUnits } from '@/wallet/amounts';
+import { formatAmount, fromBaseUnits, toBaseUnits } from '@/wallet/amounts/baseUnits';
 import { digitRuns, expectOnly, oddNumbers, oddTexts, RUNS, timed } from '@/test/fuzz';
 
 const CANONICAL_INTEGER = /^(0|[1-9][0-9]*)$/;

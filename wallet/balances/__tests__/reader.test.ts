@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { extractBalance, numericText, parseBalances } from '@/wallet/balances';
+import { extractBalance, numericText, parseBalances } from '@/wallet/balances/reader';
 
 // The shared formatter's en-US contract: thousands separators, rounded at the digit limit.
 jest.mock(

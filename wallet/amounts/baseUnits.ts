@@ -3,7 +3,7 @@
 // amount above ~18.45 tokens no longer fits 64 bits, and a double loses digits far sooner.
 // Every conversion truncates; an amount is never rounded up.
 
-import { trimTrailingZeros } from './digits';
+import { trimTrailingZeros } from './digitText';
 
 const DIGITS = /^[0-9]+$/;
 const DIGITS_OR_EMPTY = /^[0-9]*$/;
