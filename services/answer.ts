@@ -49,10 +49,6 @@ export function expectAccepted<T = unknown>(answer: unknown, fallback: string = 
   throw new ApiError(said?.trim() ?? fallback, 200, { code });
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** What a row field must be: "id" is a text or a finite number, a record is a shape of its own. */
 export type FieldKind = 'string' | 'number' | 'boolean' | 'id' | 'strings' | RowShape;
 export type RowShape = { readonly [field: string]: FieldKind };
