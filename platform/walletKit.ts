@@ -7,6 +7,7 @@ import type {
   WalletKitAccount,
   WalletKitSettings,
 } from './walletKitTypes';
+import { importKitModules } from './walletKitModules';
 
 export type {
   Eip1193Provider,
@@ -15,7 +16,6 @@ export type {
   WalletKitChain,
   WalletKitSettings,
 } from './walletKitTypes';
-import { importKitModules } from './walletKitModules';
 
 // The kit and ethers are large; they are loaded here only, on demand, so start-up never
 // pays for them and a build without a project id never evaluates them.
