@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { SessionActionsContext, SessionContext } from '../session/contexts';
-import type { AuthContextValue } from '../types';
+import type { AuthContextValue, SessionState } from '../types';
 
 /** For tests and previews that supply a session without the provider's storage work. */
 export function AuthContextProvider({
@@ -11,10 +11,33 @@ export function AuthContextProvider({
   value: AuthContextValue;
   children: ReactNode;
 }) {
-  // The combined value is both a state and a set of actions; each context reads its own part.
+  const {
+    loading,
+    jwt,
+    custodyJwt,
+    accountType,
+    user,
+    hasPin,
+    biometricEnabled,
+    unlocked,
+    custodyReauthNeeded,
+    ...actions
+  } = value;
+  // A fresh state object each render: a test may change its value in place and render again.
+  const state: SessionState = {
+    loading,
+    jwt,
+    custodyJwt,
+    accountType,
+    user,
+    hasPin,
+    biometricEnabled,
+    unlocked,
+    custodyReauthNeeded,
+  };
   return (
-    <SessionActionsContext.Provider value={value}>
-      <SessionContext.Provider value={value}>{children}</SessionContext.Provider>
+    <SessionActionsContext.Provider value={actions}>
+      <SessionContext.Provider value={state}>{children}</SessionContext.Provider>
     </SessionActionsContext.Provider>
   );
 }
