@@ -7,6 +7,7 @@ import type {
   WalletKitAccount,
   WalletKitSettings,
 } from './walletKitTypes';
+import { importKitModules } from './walletKitModules';
 
 export type {
   Eip1193Provider,
@@ -44,14 +45,7 @@ function subscribe(listener: () => void) {
 }
 
 async function load(settings: WalletKitSettings): Promise<WalletKit> {
-  // The kit's compatibility layer goes in before any module of the kit is evaluated; it is
-  // loaded here, with the kit, so a start without the kit never pays for it.
-  await import('@walletconnect/react-native-compat');
-  const [kitModule, ethersModule, storageModule] = await Promise.all([
-    import('@reown/appkit-react-native'),
-    import('@reown/appkit-ethers-react-native'),
-    import('./walletKitStorage'),
-  ]);
+  const [kitModule, ethersModule, storageModule] = await importKitModules();
   const networks = settings.chains.map((c) => ({
     id: c.chainId,
     name: c.name,
@@ -92,6 +86,15 @@ async function load(settings: WalletKitSettings): Promise<WalletKit> {
 export function createWalletKit(settings: WalletKitSettings): Promise<WalletKit | null> {
   kitPromise ??= load(settings);
   return kitPromise;
+}
+
+/**
+ * Forgets the connected wallet. Asked while the kit is still loading, it is carried out once the
+ * kit has loaded (which may bring the last session back); sign-out does not wait for that.
+ */
+export async function disconnectWalletKit(): Promise<void> {
+  if (loaded) return loaded.kit.disconnect();
+  kitPromise?.then((kit) => kit.disconnect()).catch(() => undefined);
 }
 
 /** The kit once it has loaded, else null. */

@@ -106,6 +106,11 @@ export async function createWalletKit(_settings: WalletKitSettings): Promise<Wal
   return currentKit();
 }
 
+/** Forgets the page's wallet, so the next member in this tab does not find it connected. */
+export async function disconnectWalletKit(): Promise<void> {
+  await currentKit()?.disconnect();
+}
+
 export function useWalletKit(): WalletKit | null {
   return useSyncExternalStore(subscribe, currentKit, () => null);
 }

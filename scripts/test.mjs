@@ -30,7 +30,8 @@ function check(name, cmd, args) {
 }
 
 check('typecheck', 'npx', ['tsc', '--noEmit']);
-check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+// ESLint, then the import rules (dependency-cruiser): both are `npm run lint`.
+check('lint', 'npm', ['run', '--silent', 'lint']);
 check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 
 // Jest: count test cases from its JSON report.

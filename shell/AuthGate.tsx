@@ -29,6 +29,9 @@ export function AuthGate() {
   const [settled, setSettled] = useState(false);
   const target = loading ? null : gateTarget({ jwt, hasPin, unlocked, segments });
   if (!loading && !settled && target === null) setSettled(true);
+  // Signed out (or refused) on a signed-in screen: its content goes in this very render, so it
+  // cannot refetch with the forgotten session before the sign-in screen replaces it.
+  const holding = !settled || (!jwt && target !== null);
 
   useEffect(() => {
     if (loading) return;
@@ -49,7 +52,7 @@ export function AuthGate() {
   return (
     <Stack
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Colors.bgMain } }}
-      screenLayout={settled ? undefined : holdScreen}
+      screenLayout={holding ? holdScreen : undefined}
     >
       <Stack.Screen name="(auth)" />
       <Stack.Screen name="(tabs)" />

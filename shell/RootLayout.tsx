@@ -19,12 +19,14 @@ import {
 import { AuthGate } from './AuthGate';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
+import { registerSessionHooks } from './sessionHooks';
 import { useAppFonts } from './fonts';
 import { capTextScaling } from './textScaleCap';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 capTextScaling();
 initWalletConnect();
+registerSessionHooks();
 
 export function RootLayout() {
   const [fontsLoaded, fontError] = useAppFonts();

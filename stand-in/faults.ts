@@ -1,7 +1,7 @@
 import { isIP } from 'node:net';
 
 import { fail, HttpError } from './errors';
-import { normalisedPath } from './router';
+import { normalisedPath } from './paths';
 
 /** What a switched-on path answers instead of its real answer. */
 export const FAULT_KINDS = [

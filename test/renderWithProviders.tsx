@@ -2,7 +2,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { AuthContextProvider, AuthProvider } from '@/account/AuthProvider';
+import { AuthProvider } from '@/account/AuthProvider';
+import { AuthContextProvider } from '@/account/testing/AuthContextProvider';
 import type { AuthContextValue } from '@/account/types';
 
 /** A signed-in, unlocked standard session whose actions are mocks; override what a test needs. */

@@ -8,6 +8,7 @@ import { readSecureAuthItem } from '@/platform/secureAuthItem';
 import { api, setCustodyExpiredHandler, setUnauthorizedHandler } from '@/services/api';
 import { queryClient } from '@/services/queryClient';
 import { Storage } from '@/services/storage';
+import { registerSessionHooks } from '@/shell/sessionHooks';
 import { disconnectAppWallet } from '@/wallet/walletConnect';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -39,6 +40,9 @@ jest.mock('@/platform/secureAuthItem', () => ({
 jest.mock('@/wallet/walletConnect', () => ({
   disconnectAppWallet: jest.fn(async () => void mockLog.push('disconnect')),
 }));
+
+// As the root layout does: the wallet to forget and the keys to refresh come from outside.
+registerSessionHooks();
 
 const me = jest.mocked(api.me);
 const custodyLogin = jest.mocked(api.custodyLogin);

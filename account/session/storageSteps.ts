@@ -4,9 +4,9 @@ import { clearPin, hasPin, isBiometricEnabled } from '@/account/pinStore';
 import { unregisterPush } from '@/account/push/pushService';
 import { Storage } from '@/services/storage';
 import { StorageKeys as KEYS } from '@/services/storageKeys';
-import { disconnectAppWallet } from '@/wallet';
 
 import type { AccountType } from '../types';
+import { runSessionEndSteps } from './sessionHooks';
 
 export interface StoredSession {
   jwt: string | null;
@@ -56,7 +56,7 @@ export async function storeSignIn(
 
 /** After the service rejected the session token: the PIN and account type stay. */
 export async function dropRejectedSession(): Promise<void> {
-  await disconnectAppWallet();
+  await runSessionEndSteps();
   await Promise.all([
     Storage.deleteItem(KEYS.jwt),
     Storage.deleteItem(KEYS.custodyJwt),
@@ -67,7 +67,7 @@ export async function dropRejectedSession(): Promise<void> {
 /** Sign-out's storage work, one step after the other. */
 export async function wipeSession(): Promise<void> {
   await unregisterPush();
-  await disconnectAppWallet();
+  await runSessionEndSteps();
   await Promise.all([
     Storage.deleteItem(KEYS.jwt),
     Storage.deleteItem(KEYS.custodyJwt),

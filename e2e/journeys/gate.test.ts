@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { after, describe, it } from 'node:test';
 
-import { enterPin, seedStorage, serviceToken, stored, storedPin } from '../app';
+import { enterPin, press, seedStorage, serviceToken, stored, storedPin } from '../app';
 import { checkA11y } from '../axe';
 import { API_URL, closeBrowser, freshPage, open, waitForPath } from '../browser';
 import { assertCleanText } from '../screenText';
@@ -56,6 +57,59 @@ describe('session gate in the browser', () => {
       assert.equal(await stored(page, 'custody_jwt'), null);
       assert.equal(await stored(page, 'pin_hash'), pin);
       await assertCleanText(page);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('signing out right after registering asks the service nothing with the token', async () => {
+    const { context, page } = await freshPage();
+    try {
+      const service = new URL(API_URL).origin;
+      let signingOut = false;
+      const late: string[] = [];
+      page.on('request', (req) => {
+        if (!signingOut || new URL(req.url()).origin !== service) return;
+        if (req.headers().authorization) late.push(`${req.method()} ${req.url()}`);
+      });
+      const refused: string[] = [];
+      page.on('response', (res) => {
+        if (signingOut && res.status() === 401) refused.push(res.url());
+      });
+      const errors: string[] = [];
+      page.on('console', (msg) => {
+        if (signingOut && msg.type() === 'error') errors.push(msg.text());
+      });
+
+      await open(page, '/register');
+      await page.getByTestId('register-email').waitFor();
+      await page.getByTestId('register-name').fill('Amelia Test');
+      await page
+        .getByTestId('register-email')
+        .fill(`pilot-${randomUUID().slice(0, 8)}@example.com`);
+      await page.getByTestId('register-password').fill('Hangar-door-42');
+      await page.getByTestId('register-confirm').fill('Hangar-door-42');
+      await press(page, 'register-submit');
+      await waitForPath(page, '/setup-pin');
+      await enterPin(page, 'setup-pin-pad', '135790');
+      await page.getByText('Repeat your PIN').waitFor();
+      await enterPin(page, 'setup-pin-pad', '135790');
+      await waitForPath(page, '/setup-biometric');
+      await press(page, 'setup-bio-continue');
+      await page.getByTestId('screen-home').waitFor();
+      await press(page, 'tab-profile');
+      await page.getByTestId('screen-profile').waitFor();
+
+      await press(page, 'profile-sign-out');
+      signingOut = true;
+      await press(page, 'alert-button-Sign out');
+      await waitForPath(page, '/login');
+      await page.getByTestId('login-submit').waitFor();
+      // Give a screen that would refetch on the way out the time to do it.
+      await page.waitForTimeout(1500);
+      assert.deepEqual(late, []);
+      assert.deepEqual(refused, []);
+      assert.deepEqual(errors, []);
     } finally {
       await context.close();
     }

@@ -96,4 +96,27 @@ describe('web wallet adapter over the injected provider', () => {
     );
     expect(result.current.account.isConnected).toBe(false);
   });
+
+  it('disconnectWalletKit forgets a wallet the page trusts, for whoever signs in next', async () => {
+    const eth = fakeEthereum([ACCOUNT]);
+    const kit = loadKit(eth);
+    const { result } = renderHook(() => kit.useWalletKitAccount());
+    await waitFor(() => expect(result.current.isConnected).toBe(true));
+
+    await act(() => kit.disconnectWalletKit());
+    expect(result.current).toEqual({ address: null, isConnected: false });
+    expect(eth.request).toHaveBeenCalledWith({
+      method: 'wallet_revokePermissions',
+      params: [{ eth_accounts: {} }],
+    });
+    // The next member's page load of the same wallet does not bring it back.
+    const next = renderHook(() => kit.useWalletKitAccount());
+    act(() => eth.emit('accountsChanged', [ACCOUNT]));
+    expect(next.result.current.isConnected).toBe(false);
+  });
+
+  it('disconnectWalletKit resolves when the browser has no wallet', async () => {
+    const kit = loadKit(undefined);
+    await expect(kit.disconnectWalletKit()).resolves.toBeUndefined();
+  });
 });

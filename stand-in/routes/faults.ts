@@ -1,7 +1,7 @@
 import { parseFault, scopeOf } from '../faults';
 import type { RequestContext, Reply } from '../http';
 import { fail } from '../http';
-import { normalisedPath } from '../router';
+import { normalisedPath } from '../paths';
 import type { Route } from '../router';
 
 // Test controls. Each acts on the caller's scope (its X-Stand-In-Scope header), so journeys

@@ -1,11 +1,12 @@
 import { render } from '@testing-library/react-native';
 
-import { useWalletKit, type WalletKit } from '@/platform/walletKit';
+import { disconnectWalletKit, useWalletKit, type WalletKit } from '@/platform/walletKit';
 import { WalletConnectBridge, disconnectAppWallet, disconnectRef } from '@/wallet/walletConnect';
 import type * as WalletConnectModule from '@/wallet/walletConnect';
 
 jest.mock('@/platform/walletKit', () => ({
   createWalletKit: jest.fn(async () => null),
+  disconnectWalletKit: jest.fn(async () => {}),
   useWalletKit: jest.fn(() => null),
 }));
 
@@ -125,6 +126,13 @@ describe('disconnect bridge', () => {
     await disconnectAppWallet();
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a bridge (page wallet, kit still loading) the adapter forgets the wallet', async () => {
+    await disconnectAppWallet();
+    expect(disconnectWalletKit).toHaveBeenCalledTimes(1);
+    jest.mocked(disconnectWalletKit).mockRejectedValueOnce(new Error('no wallet'));
+    await expect(disconnectAppWallet()).resolves.toBeUndefined();
   });
 
   it('swallows a failing kit disconnect', async () => {

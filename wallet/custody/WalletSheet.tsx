@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Linking,
@@ -12,7 +13,7 @@ import {
 
 import { formatUsd } from '@/services/format';
 import { EXPLORER_ADDRESS_URL } from '@/services/settings';
-import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
+import { Colors, ComponentColors, Fonts, Radius, Spacing, Typography } from '@/theme';
 import { sheetStyles } from '@/ui';
 
 import type { CardRow } from './cardBalances';
@@ -30,6 +31,7 @@ type Props = {
 };
 
 const LIST_MAX_HEIGHT = 320;
+const EXPLORER_FAILED = "Couldn't open the explorer. Copy the address to look it up.";
 
 /** The address stays one path segment of the explorer page, whatever it holds. */
 const explorerAddressUrl = (address: string) =>
@@ -57,6 +59,11 @@ function BalanceRow({ row }: { row: CardRow }) {
 /** The custody wallet's full address, copy and explorer actions, and its balances. */
 export function WalletSheet({ visible, address, rows, loading, onClose }: Props) {
   const { copied, copy } = useCopied(address);
+  const [explorerFailed, setExplorerFailed] = useState(false);
+  const openExplorer = () => {
+    setExplorerFailed(false);
+    Linking.openURL(explorerAddressUrl(address)).catch(() => setExplorerFailed(true));
+  };
   let list;
   if (loading) list = <ActivityIndicator accessibilityLabel="Loading" color={Colors.accent} />;
   else if (rows.length === 0) list = <Text style={styles.empty}>No balances</Text>;
@@ -103,13 +110,18 @@ export function WalletSheet({ visible, address, rows, loading, onClose }: Props)
             <Pressable
               testID="wallet-sheet-explorer"
               accessibilityRole="button"
-              onPress={() => void Linking.openURL(explorerAddressUrl(address))}
+              onPress={openExplorer}
               style={styles.action}
             >
               <Ionicons name="open-outline" size={16} color={Colors.accentDark} />
               <Text style={styles.actionText}>Polygonscan</Text>
             </Pressable>
           </View>
+          {explorerFailed ? (
+            <Text testID="wallet-sheet-explorer-error" role="alert" style={styles.failure}>
+              {EXPLORER_FAILED}
+            </Text>
+          ) : null}
           <Text style={Typography.label}>Balances</Text>
           {list}
         </View>
@@ -149,6 +161,7 @@ const styles = StyleSheet.create({
   },
   actionText: { fontFamily: Fonts.bodySemiBold, fontSize: 13, color: Colors.accentDark },
   empty: { fontFamily: Fonts.body, fontSize: 13, color: Colors.textMuted },
+  failure: { fontFamily: Fonts.body, fontSize: 13, color: ComponentColors.badgeDangerInk },
   list: { maxHeight: LIST_MAX_HEIGHT },
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, paddingVertical: Spacing.sm },
   symbol: { flex: 1, fontFamily: Fonts.bodySemiBold, fontSize: 14, color: Colors.textMain },

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useWalletKit } from '@/platform/walletKit';
+import { disconnectWalletKit, useWalletKit } from '@/platform/walletKit';
 
 /** Holds the kit's disconnect while the bridge is mounted; sign-out reaches it through here. */
 export const disconnectRef: { current: (() => Promise<void>) | null } = { current: null };
@@ -19,10 +19,12 @@ export function WalletConnectBridge(): null {
   return null;
 }
 
-/** Never fails: a kit that cannot disconnect must not stop a sign-out. */
+/**
+ * Never fails: a kit that cannot disconnect must not stop a sign-out. Without a bridge (the
+ * browser's page wallet, or a kit still loading) the adapter forgets the wallet itself.
+ */
 export async function disconnectAppWallet(): Promise<void> {
-  const disconnect = disconnectRef.current;
-  if (!disconnect) return;
+  const disconnect = disconnectRef.current ?? disconnectWalletKit;
   try {
     await disconnect();
   } catch {

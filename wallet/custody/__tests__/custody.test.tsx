@@ -207,6 +207,24 @@ describe('CustodyWalletCard', () => {
     open.mockRestore();
   });
 
+  it('says so when the explorer cannot be opened, and clears it on a retry that opens', async () => {
+    const open = jest
+      .spyOn(Linking, 'openURL')
+      .mockRejectedValueOnce(new Error('no browser'))
+      .mockResolvedValueOnce(true);
+    mocked.balances.mockResolvedValue({ balances: {} });
+    renderWithProviders(<CustodyWalletCard address={ADDRESS} />, { auth: fakeAuth() });
+    fireEvent.press(screen.getByTestId('custody-card'));
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-sheet-explorer')));
+    expect(screen.getByTestId('wallet-sheet-explorer-error').props.children).toBe(
+      "Couldn't open the explorer. Copy the address to look it up.",
+    );
+    expect(screen.getByTestId('wallet-sheet-address').props.children).toBe(ADDRESS);
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-sheet-explorer')));
+    expect(screen.queryByTestId('wallet-sheet-explorer-error')).toBeNull();
+    open.mockRestore();
+  });
+
   it('copies on each tap and shows "Copied" for 1500 ms after the first', async () => {
     jest.useFakeTimers();
     mocked.balances.mockResolvedValue({ balances: {} });
