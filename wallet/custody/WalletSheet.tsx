@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   },
   actionText: { fontFamily: Fonts.bodySemiBold, fontSize: 13, color: Colors.accentDark },
   empty: { fontFamily: Fonts.body, fontSize: 13, color: Colors.textMuted },
-  failure: { fontFamily: Fonts.body, fontSize: 13, color: ComponentColors.badgeDangerInk },
+  failure: { fontFamily: Fonts.body, fontSize: 13, color: ComponentColors.dangerInk },
   list: { maxHeight: LIST_MAX_HEIGHT },
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, paddingVertical: Spacing.sm },
   symbol: { flex: 1, fontFamily: Fonts.bodySemiBold, fontSize: 14, color: Colors.textMain },
