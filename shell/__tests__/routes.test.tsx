@@ -2,6 +2,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import type { AuthContextValue } from '@/account/types';
+import { api } from '@/services/api';
+import { queryClient } from '@/services/queryClient';
 import { fakeAuth } from '@/test/renderWithProviders';
 
 let mockAuth: AuthContextValue;
@@ -74,6 +76,53 @@ describe('route table behind the session gate', () => {
     await start('/profile', { loading: true, jwt: null });
     expect(screen.getByTestId('gate-loading')).toBeTruthy();
     expect(screen.queryByTestId('screen-profile')).toBeNull();
+  });
+});
+
+describe("Home's reads on the way in", () => {
+  const reads = ['lpPositions', 'flightsRecent', 'tokenPrice', 'balances'] as const;
+  const spies = reads.map((name) =>
+    jest.spyOn(api, name).mockImplementation(() => new Promise(() => {})),
+  );
+  const called = () => reads.filter((_, i) => spies[i].mock.calls.length > 0);
+  beforeEach(() => {
+    queryClient.clear();
+    spies.forEach((spy) => spy.mockClear());
+    mockMounted.length = 0;
+  });
+  afterAll(() => spies.forEach((spy) => spy.mockRestore()));
+
+  const custodyUser = {
+    email: 'c@example.com',
+    accountType: 'custody' as const,
+    custodyWalletAddress: '0x00000000000000000000000000000000000000c1',
+  };
+  it.each([
+    ['a custody member', { accountType: 'custody', user: custodyUser }, reads],
+    [
+      'a custody member without a wallet yet',
+      { accountType: 'custody', user: { ...custodyUser, custodyWalletAddress: undefined } },
+      ['lpPositions', 'flightsRecent', 'tokenPrice'],
+    ],
+    ['a standard member (balances wait for the wallet kit)', {}, ['lpPositions', 'flightsRecent']],
+  ] as const)('go out once each for %s sent on to the tabs', async (_, auth, expected) => {
+    await start('/login', auth as Partial<AuthContextValue>);
+    expect(screen).toHavePathname('/');
+    expect(called()).toEqual(expected);
+    for (const spy of spies) expect(spy.mock.calls.length).toBeLessThanOrEqual(1);
+    expect(spies[3].mock.calls).toEqual(
+      expected.length === 4 ? [[custodyUser.custodyWalletAddress]] : [],
+    );
+  });
+
+  it.each([
+    ['locked', { unlocked: false }, '/lock'],
+    ['signed in without a PIN', { hasPin: false }, '/setup-pin'],
+    ['signed out', { jwt: null, user: null }, '/login'],
+  ] as const)('do not go out while %s', async (_, auth, path) => {
+    await start('/', { accountType: 'custody', user: custodyUser, ...auth });
+    expect(screen).toHavePathname(path);
+    expect(called()).toEqual([]);
   });
 });
 
