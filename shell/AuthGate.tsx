@@ -44,9 +44,16 @@ export function AuthGate() {
     // Signed out on a screen pushed over the tabs: take the whole stack down first, so no
     // signed-in screen stays mounted (and asking the service) under the sign-in screen.
     if (!jwt && router.canDismiss()) router.dismissAll();
-    // Home's reads go out now, not after the tabs have been drawn and mounted.
-    if (next === TABS_ROUTE) prefetchHome(client, reader.current);
+    if (next === TABS_ROUTE) {
+      // Home's reads go out before the tabs are drawn, not after they are mounted. Each waits a
+      // moment for the stored token; replaced now, the tabs would be drawn in this same task,
+      // before any of them had been sent.
+      prefetchHome(client, reader.current);
+      const timer = setTimeout(() => router.replace(next));
+      return () => clearTimeout(timer);
+    }
     router.replace(next);
+    return undefined;
   }, [loading, jwt, hasPin, unlocked, segments, router, client]);
 
   useEffect(() => {

@@ -18,12 +18,16 @@ jest.mock('@/account/AuthProvider', () => ({
 jest.mock('expo-font', () => ({ useFonts: () => mockFonts, isLoaded: () => true }));
 jest.mock('@/platform/biometrics');
 const mockMounted: string[] = [];
+// What had been sent to the service when Home first drew.
+let mockSentAtHome: string[] | null = null;
 jest.mock('@/wallet/home/HomeScreen', () => ({
   HomeScreen: () => {
     mockMounted.push('home');
+    mockSentAtHome ??= mockSent.slice();
     return null;
   },
 }));
+const mockSent: string[] = [];
 jest.mock('@/platform/googleAuth', () => ({
   useGoogleIdTokenRequest: () => [null, null, jest.fn()],
 }));
@@ -81,13 +85,12 @@ describe('route table behind the session gate', () => {
 
 describe("Home's reads on the way in", () => {
   const reads = ['lpPositions', 'flightsRecent', 'tokenPrice', 'balances'] as const;
-  const spies = reads.map((name) =>
-    jest.spyOn(api, name).mockImplementation(() => new Promise(() => {})),
-  );
+  const originals = reads.map((name) => api[name]);
+  const spies = reads.map((name) => jest.spyOn(api, name));
   const called = () => reads.filter((_, i) => spies[i].mock.calls.length > 0);
   beforeEach(() => {
     queryClient.clear();
-    spies.forEach((spy) => spy.mockClear());
+    spies.forEach((spy) => spy.mockClear().mockImplementation(() => new Promise(() => {})));
     mockMounted.length = 0;
   });
   afterAll(() => spies.forEach((spy) => spy.mockRestore()));
@@ -113,6 +116,30 @@ describe("Home's reads on the way in", () => {
     expect(spies[3].mock.calls).toEqual(
       expected.length === 4 ? [[custodyUser.custodyWalletAddress]] : [],
     );
+  });
+
+  it('are sent before Home is first drawn, not from its mount', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation((url) => {
+      mockSent.push(new URL(String(url)).pathname);
+      return new Promise(() => {});
+    });
+    spies.forEach((spy, i) => spy.mockImplementation(originals[i] as never));
+    mockSent.length = 0;
+    mockSentAtHome = null;
+    try {
+      await start('/login', { accountType: 'custody', user: custodyUser });
+      expect(mockMounted).toContain('home');
+      expect(mockSentAtHome).toEqual(
+        expect.arrayContaining([
+          '/api/v1/lp/positions',
+          '/api/v1/flights/recent',
+          '/api/v1/token/price',
+          '/api/v1/dashboard/balances',
+        ]),
+      );
+    } finally {
+      fetchSpy.mockRestore();
+    }
   });
 
   it.each([
