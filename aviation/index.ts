@@ -1,8 +1,8 @@
 // What other features may use from the aviation feature.
-export { lpPositionsKey, useLpPositions } from './portfolio/queries';
+export { lpPositionsKey, lpPositionsQuery, useLpPositions } from './portfolio/queries';
 export type { LpPortfolio, PortfolioSummary } from './portfolio/types';
 export { mySharesKey } from './ownership/queries';
 export { PoolsScreen } from './pools/PoolsScreen';
 export { RecentFlightsFeed } from './flights/RecentFlightsFeed';
-export { flightsRecentKey } from './flights/queries';
+export { flightsRecentKey, recentFlightsQuery } from './flights/queries';
 export { relativeTime } from './flights/flightText';

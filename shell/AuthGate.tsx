@@ -1,13 +1,15 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { Stack, useRouter, useSegments } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/account/AuthProvider';
 import { setDocumentTitle } from '@/platform/documentTitle';
 import { Colors } from '@/theme';
+import { prefetchHome } from '@/wallet';
 
 import { documentTitleFor } from './documentTitle';
-import { gateTarget } from './gate';
+import { gateTarget, TABS_ROUTE } from './gate';
 
 function Spinner() {
   return (
@@ -20,9 +22,14 @@ function Spinner() {
 const holdScreen = () => <Spinner />;
 
 export function AuthGate() {
-  const { loading, jwt, hasPin, unlocked } = useSession();
+  const { loading, jwt, hasPin, unlocked, accountType, user } = useSession();
   const segments = useSegments();
   const router = useRouter();
+  const client = useQueryClient();
+  const reader = useRef({ accountType, user });
+  useLayoutEffect(() => {
+    reader.current = { accountType, user };
+  });
 
   // Until the first route the gate wants is the one shown, no screen mounts: the start address
   // would otherwise render (and send its requests) for a moment before being replaced.
@@ -40,8 +47,17 @@ export function AuthGate() {
     // Signed out on a screen pushed over the tabs: take the whole stack down first, so no
     // signed-in screen stays mounted (and asking the service) under the sign-in screen.
     if (!jwt && router.canDismiss()) router.dismissAll();
+    if (next === TABS_ROUTE) {
+      // Home's reads go out before the tabs are drawn, not after they are mounted. Each waits a
+      // moment for the stored token; replaced now, the tabs would be drawn in this same task,
+      // before any of them had been sent.
+      prefetchHome(client, reader.current);
+      const timer = setTimeout(() => router.replace(next));
+      return () => clearTimeout(timer);
+    }
     router.replace(next);
-  }, [loading, jwt, hasPin, unlocked, segments, router]);
+    return undefined;
+  }, [loading, jwt, hasPin, unlocked, segments, router, client]);
 
   useEffect(() => {
     setDocumentTitle(documentTitleFor(segments));

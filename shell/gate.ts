@@ -5,6 +5,8 @@ export type GateState = {
   segments: readonly string[];
 };
 
+export const TABS_ROUTE = '/(tabs)';
+
 const SIGNED_OUT_SCREENS = ['login', 'register', 'forgot-password'];
 const PIN_SETUP_SCREENS = ['setup-pin', 'setup-biometric'];
 
@@ -20,5 +22,5 @@ export function gateTarget({ jwt, hasPin, unlocked, segments }: GateState): stri
   if (!unlocked) {
     return screen === 'lock' ? null : '/(auth)/lock';
   }
-  return group === '(auth)' && !PIN_SETUP_SCREENS.includes(screen) ? '/(tabs)' : null;
+  return group === '(auth)' && !PIN_SETUP_SCREENS.includes(screen) ? TABS_ROUTE : null;
 }

@@ -11,5 +11,6 @@ export { useBalances } from './balances/queries';
 export { useTokenPriceUsd, tokenPriceKey } from './price/queries';
 export type { TokenPrice } from './price/queries';
 export { VelqInfoCard } from './price/VelqInfoCard';
+export { prefetchHome } from './home/prefetch';
 export { CreateCustodyWalletBanner } from './custody/CreateCustodyWalletBanner';
 export { CustodyWalletCard } from './custody/CustodyWalletCard';

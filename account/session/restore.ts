@@ -18,9 +18,13 @@ function isRejection(err: unknown): boolean {
 /**
  * The stored session, and the member record when a token is stored (adopting the account type
  * it asks for). Rejects only when secure storage cannot be read; `me` failing is not fatal.
+ * `onStored` sees the stored session as soon as it is read, before the service is asked.
  */
-export async function restoreSession(): Promise<RestoredSession> {
+export async function restoreSession(
+  onStored?: (stored: StoredSession) => void,
+): Promise<RestoredSession> {
   const stored = await readStoredSession();
+  onStored?.(stored);
   let accountType: AccountType | null = stored.accountType;
   let user: User | null = null;
   if (!stored.jwt) return { ...stored, user, rejected: false };
@@ -43,9 +47,9 @@ export interface RestoreRun {
   result: RestoreResult | null;
 }
 
-function startRun(): RestoreRun {
+function startRun(onStored?: (stored: StoredSession) => void): RestoreRun {
   const run: RestoreRun = {
-    done: restoreSession().then(
+    done: restoreSession(onStored).then(
       (session): RestoreResult => ({ ok: true, session }),
       (): RestoreResult => ({ ok: false }),
     ),
@@ -63,8 +67,8 @@ let early: RestoreRun | null = null;
  * Starts the restore as the app starts, while the fonts load, so the session is usually known
  * by the time the provider first renders.
  */
-export function beginSessionRestore(): void {
-  early ??= startRun();
+export function beginSessionRestore(onStored?: (stored: StoredSession) => void): void {
+  early ??= startRun(onStored);
 }
 
 /** The run begun at start, for the first provider only; later providers restore afresh. */

@@ -43,13 +43,15 @@ export function flightRows(answer: FlightList | undefined): Flight[] {
   return Array.isArray(answer?.flights) ? answer.flights : [];
 }
 
+export const recentFlightsQuery = () => ({
+  queryKey: flightsRecentKey(),
+  queryFn: async () => readFlightList(await api.flightsRecent({ limit: FEED_LIMIT })),
+  staleTime: STALE.MINUTE,
+  retry: flightsRetry,
+});
+
 export function useRecentFlights() {
-  return useQuery({
-    queryKey: flightsRecentKey(),
-    queryFn: async () => readFlightList(await api.flightsRecent({ limit: FEED_LIMIT })),
-    staleTime: STALE.MINUTE,
-    retry: flightsRetry,
-  });
+  return useQuery(recentFlightsQuery());
 }
 
 export function useAllFlights(filter: FlightFilter) {

@@ -27,11 +27,13 @@ export function readLpPortfolio(answer: unknown): LpPortfolio {
 export const lpPositionsKey = () => ['lp-positions'] as const;
 export const LP_POSITIONS_STALE = STALE.SECONDS_30;
 
+export const lpPositionsQuery = () => ({
+  queryKey: lpPositionsKey(),
+  queryFn: async () => readLpPortfolio(await api.lpPositions()),
+  staleTime: LP_POSITIONS_STALE,
+});
+
 /** One entry for Home and the portfolio screen. */
 export function useLpPositions() {
-  return useQuery({
-    queryKey: lpPositionsKey(),
-    queryFn: async () => readLpPortfolio(await api.lpPositions()),
-    staleTime: LP_POSITIONS_STALE,
-  });
+  return useQuery(lpPositionsQuery());
 }

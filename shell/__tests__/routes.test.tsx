@@ -2,6 +2,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import type { AuthContextValue } from '@/account/types';
+import { api } from '@/services/api';
+import { queryClient } from '@/services/queryClient';
 import { fakeAuth } from '@/test/renderWithProviders';
 
 let mockAuth: AuthContextValue;
@@ -16,12 +18,16 @@ jest.mock('@/account/AuthProvider', () => ({
 jest.mock('expo-font', () => ({ useFonts: () => mockFonts, isLoaded: () => true }));
 jest.mock('@/platform/biometrics');
 const mockMounted: string[] = [];
+// What had been sent to the service when Home first drew.
+let mockSentAtHome: string[] | null = null;
 jest.mock('@/wallet/home/HomeScreen', () => ({
   HomeScreen: () => {
     mockMounted.push('home');
+    mockSentAtHome ??= mockSent.slice();
     return null;
   },
 }));
+const mockSent: string[] = [];
 jest.mock('@/platform/googleAuth', () => ({
   useGoogleIdTokenRequest: () => [null, null, jest.fn()],
 }));
@@ -74,6 +80,76 @@ describe('route table behind the session gate', () => {
     await start('/profile', { loading: true, jwt: null });
     expect(screen.getByTestId('gate-loading')).toBeTruthy();
     expect(screen.queryByTestId('screen-profile')).toBeNull();
+  });
+});
+
+describe("Home's reads on the way in", () => {
+  const reads = ['lpPositions', 'flightsRecent', 'tokenPrice', 'balances'] as const;
+  const originals = reads.map((name) => api[name]);
+  const spies = reads.map((name) => jest.spyOn(api, name));
+  const called = () => reads.filter((_, i) => spies[i].mock.calls.length > 0);
+  beforeEach(() => {
+    queryClient.clear();
+    spies.forEach((spy) => spy.mockClear().mockImplementation(() => new Promise(() => {})));
+    mockMounted.length = 0;
+  });
+  afterAll(() => spies.forEach((spy) => spy.mockRestore()));
+
+  const custodyUser = {
+    email: 'c@example.com',
+    accountType: 'custody' as const,
+    custodyWalletAddress: '0x00000000000000000000000000000000000000c1',
+  };
+  it.each([
+    ['a custody member', { accountType: 'custody', user: custodyUser }, reads],
+    [
+      'a custody member without a wallet yet',
+      { accountType: 'custody', user: { ...custodyUser, custodyWalletAddress: undefined } },
+      ['lpPositions', 'flightsRecent', 'tokenPrice'],
+    ],
+    ['a standard member (balances wait for the wallet kit)', {}, ['lpPositions', 'flightsRecent']],
+  ] as const)('go out once each for %s sent on to the tabs', async (_, auth, expected) => {
+    await start('/login', auth as Partial<AuthContextValue>);
+    expect(screen).toHavePathname('/');
+    expect(called()).toEqual(expected);
+    for (const spy of spies) expect(spy.mock.calls.length).toBeLessThanOrEqual(1);
+    expect(spies[3].mock.calls).toEqual(
+      expected.length === 4 ? [[custodyUser.custodyWalletAddress]] : [],
+    );
+  });
+
+  it('are sent before Home is first drawn, not from its mount', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation((url) => {
+      mockSent.push(new URL(String(url)).pathname);
+      return new Promise(() => {});
+    });
+    spies.forEach((spy, i) => spy.mockImplementation(originals[i] as never));
+    mockSent.length = 0;
+    mockSentAtHome = null;
+    try {
+      await start('/login', { accountType: 'custody', user: custodyUser });
+      expect(mockMounted).toContain('home');
+      expect(mockSentAtHome).toEqual(
+        expect.arrayContaining([
+          '/api/v1/lp/positions',
+          '/api/v1/flights/recent',
+          '/api/v1/token/price',
+          '/api/v1/dashboard/balances',
+        ]),
+      );
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
+
+  it.each([
+    ['locked', { unlocked: false }, '/lock'],
+    ['signed in without a PIN', { hasPin: false }, '/setup-pin'],
+    ['signed out', { jwt: null, user: null }, '/login'],
+  ] as const)('do not go out while %s', async (_, auth, path) => {
+    await start('/', { accountType: 'custody', user: custodyUser, ...auth });
+    expect(screen).toHavePathname(path);
+    expect(called()).toEqual([]);
   });
 });
 

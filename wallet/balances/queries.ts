@@ -9,12 +9,14 @@ export const balancesRoot = ['balances'] as const;
 export const balancesKey = (address: string | null) => ['balances', address] as const;
 export const BALANCES_STALE = STALE.MINUTE;
 
+export const balancesQuery = (address: string | null | undefined) => ({
+  queryKey: balancesKey(address ?? null),
+  queryFn: async () => expectRecord(await api.balances(address!)),
+  enabled: !!address,
+  staleTime: BALANCES_STALE,
+});
+
 /** The dashboard balances of one address, through the shared cache. */
 export function useBalances(address: string | null | undefined) {
-  return useQuery({
-    queryKey: balancesKey(address ?? null),
-    queryFn: async () => expectRecord(await api.balances(address!)),
-    enabled: !!address,
-    staleTime: BALANCES_STALE,
-  });
+  return useQuery(balancesQuery(address));
 }

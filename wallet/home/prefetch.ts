@@ -1,0 +1,29 @@
+import type { FetchQueryOptions, QueryClient, QueryKey } from '@tanstack/react-query';
+
+import type { AccountType, User } from '@/account';
+import { lpPositionsQuery, recentFlightsQuery } from '@/aviation';
+
+import { balancesQuery } from '../balances/queries';
+import { tokenPriceQuery } from '../price/queries';
+
+type Read<T> = FetchQueryOptions<T, Error, T, QueryKey> & { enabled?: boolean };
+
+function start<T>(client: QueryClient, read: Read<T>) {
+  // A read Home would not run is not run early either.
+  if (read.enabled !== false) void client.prefetchQuery(read);
+}
+
+/**
+ * Starts Home's reads that do not hang on the wallet kit, with the options Home reads them
+ * with, so they are all in flight while Home's screens are still being drawn.
+ */
+export function prefetchHome(
+  client: QueryClient,
+  { accountType, user }: { accountType: AccountType; user: User | null },
+): void {
+  start(client, lpPositionsQuery());
+  start(client, recentFlightsQuery());
+  if (accountType !== 'custody') return;
+  start(client, tokenPriceQuery('VELQ'));
+  start(client, balancesQuery(user?.custodyWalletAddress));
+}
