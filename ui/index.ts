@@ -17,4 +17,6 @@ export { CodeInput } from './CodeInput';
 export { sheetStyles } from './sheetStyles';
 export { useInFlightGuard } from './useInFlightGuard';
 export { useShownOnce } from './useShownOnce';
+export { useLatest } from './useLatest';
+export { COPY_CONFIRM_MS, useCopyConfirmation } from './useCopyConfirmation';
 export { roundBadge } from './roundBadge';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useFlash } from '@/account/copy/useFlash';
+import { useCopyConfirmation } from '@/ui/useCopyConfirmation';
 import { showAlert } from '@/platform/alert';
 import { writeClipboardText } from '@/platform/clipboard';
 import { impactLight } from '@/platform/haptics';
@@ -18,7 +18,7 @@ export function AuthenticatorSection() {
   const [secret, setSecret] = useState<string | null>(null);
   const [shown, setShown] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [copied, flashCopied] = useFlash<true>();
+  const [copied, flashCopied] = useCopyConfirmation<true>();
   const inFlight = useRef(false);
 
   async function handleToggleShow() {

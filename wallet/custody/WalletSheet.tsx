@@ -10,14 +10,15 @@ import {
   View,
 } from 'react-native';
 
+import { writeClipboardText } from '@/platform/clipboard';
 import { formatUsd } from '@/services/format';
 import { EXPLORER_ADDRESS_URL } from '@/services/settings';
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
 import { sheetStyles } from '@/ui';
+import { useCopyConfirmation } from '@/ui/useCopyConfirmation';
 
 import type { CardRow } from './cardBalances';
 import { rowUsd } from './cardBalances';
-import { useCopied } from './useCopied';
 import { useTokenPriceUsd } from '../price/queries';
 import { TokenBadge } from '../price/TokenBadge';
 
@@ -56,7 +57,12 @@ function BalanceRow({ row }: { row: CardRow }) {
 
 /** The custody wallet's full address, copy and explorer actions, and its balances. */
 export function WalletSheet({ visible, address, rows, loading, onClose }: Props) {
-  const { copied, copy } = useCopied(address);
+  const [copied, confirmCopied] = useCopyConfirmation<true>();
+  const copy = () =>
+    writeClipboardText(address).then(
+      () => confirmCopied(true),
+      () => undefined,
+    );
   let list;
   if (loading) list = <ActivityIndicator accessibilityLabel="Loading" color={Colors.accent} />;
   else if (rows.length === 0) list = <Text style={styles.empty}>No balances</Text>;
