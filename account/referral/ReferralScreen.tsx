@@ -12,7 +12,7 @@ import { Card, ScreenContainer } from '@/ui';
 
 import { InviteeList } from './InviteeList';
 import { referralsKey, useReferrals } from './queries';
-import { ReferralCodeCard } from './ReferralCodeCard';
+import { ReferralShareCard } from './ReferralShareCard';
 import { StatBox } from './StatBox';
 import { standbySummary } from './summary';
 
@@ -63,7 +63,7 @@ export function ReferralScreen() {
         />
       ) : summary ? (
         <>
-          <ReferralCodeCard summary={summary} />
+          <ReferralShareCard summary={summary} />
           <View style={styles.stats}>
             <StatBox label="Invited" value={summary.stats.totalReferred} testID="stat-invited" />
             <StatBox label="Active" value={summary.stats.activeReferrals} testID="stat-active" />

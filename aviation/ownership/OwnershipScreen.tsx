@@ -17,7 +17,7 @@ import {
   shareRows,
   type OwnershipFilter,
 } from './fleet';
-import { ExplainerCard, FleetCard, StakeCard } from './FleetParts';
+import { ExplainerCard, FleetCard, StakeCard } from './FleetCards';
 import { FilterPills } from './FilterPills';
 import { aircraftListKey, mySharesKey, useAircraftList, useMyShares } from './queries';
 

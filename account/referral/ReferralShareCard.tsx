@@ -22,7 +22,7 @@ export function qrValue(link: string): string {
   return link || API_URL;
 }
 
-export function ReferralCodeCard({ summary }: { summary: ReferralSummary }) {
+export function ReferralShareCard({ summary }: { summary: ReferralSummary }) {
   const [message, flashMessage] = useCopyConfirmation<string>();
 
   async function copyWithMessage(text: string, what: string) {

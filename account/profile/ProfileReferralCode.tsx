@@ -5,7 +5,7 @@ import { writeClipboardText } from '@/platform/clipboard';
 import { Colors, Fonts, Spacing, Typography } from '@/theme';
 import { Card } from '@/ui';
 
-export function ReferralCodeCard({ code }: { code: string }) {
+export function ProfileReferralCode({ code }: { code: string }) {
   const [copied, flashCopied] = useCopyConfirmation<true>();
 
   async function copyReferralCode() {

@@ -14,7 +14,7 @@ import { CurrentConditions } from './CurrentConditions';
 import { coordsText } from './format';
 import { useDeviceLocation, whichView } from './location';
 import { Outlook } from './Outlook';
-import { BackBar } from './parts';
+import { BackBar } from './BackBar';
 import {
   AIRPORT_WX_PREFIX,
   useAirportsWeather,
