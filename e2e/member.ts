@@ -10,7 +10,8 @@ import { assertCleanText } from './screenText';
 
 export const EMPTY = { email: 'empty@quorvel.app', password: 'Empty-pass-2026' };
 
-const PIN = '246802';
+/** The PIN of every member opened by `openUnlocked`. */
+export const MEMBER_PIN = '246802';
 
 /** The stored session of a custody member: both tokens and the account type. */
 export async function custodySession(who: { email: string; password: string }) {
@@ -44,10 +45,10 @@ export async function openUnlocked(
     (who.mode === 'custody'
       ? await custodySession(who)
       : { [StorageKeys.jwt]: await serviceToken(who) });
-  await seedStorage(page, { ...stored, [StorageKeys.pinHash]: storedPin(PIN) });
+  await seedStorage(page, { ...stored, [StorageKeys.pinHash]: storedPin(MEMBER_PIN) });
   await page.reload();
   await waitForPath(page, '/lock');
-  await enterPin(page, 'lock-pad', PIN);
+  await enterPin(page, 'lock-pad', MEMBER_PIN);
   await waitForPath(page, '/');
   await page.getByTestId('screen-home').waitFor();
 }

@@ -15,6 +15,8 @@ export { PinDots } from './PinDots';
 export { NumPad } from './NumPad';
 export { CodeInput } from './CodeInput';
 export { sheetStyles } from './sheetStyles';
+export { Pill } from './Pill';
+export type { PillLook, PillSize } from './Pill';
 export { useInFlightGuard } from './useInFlightGuard';
 export { useShownOnce } from './useShownOnce';
 export { useLatest } from './useLatest';

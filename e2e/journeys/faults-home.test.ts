@@ -7,7 +7,7 @@ import { closeBrowser, waitForPath } from '../browser';
 import { faultTable, oneSentence, SIGNS_OUT, SUCCEEDS } from '../faultJourney';
 import type { Expected, FaultTable, ScreenUnderFault } from '../faultJourney';
 import type { FaultKind } from '../faults';
-import { openUnlocked } from '../member';
+import { MEMBER_PIN, openUnlocked } from '../member';
 import { ANVIL_ACCOUNTS, injectWallet } from '../injectedWallet';
 import { pullToRefresh } from '../pull';
 
@@ -79,7 +79,7 @@ const homeChain: ScreenUnderFault = {
   async act(page) {
     await page.reload();
     await waitForPath(page, '/lock');
-    await enterPin(page, 'lock-pad', '192837');
+    await enterPin(page, 'lock-pad', MEMBER_PIN);
     await waitForPath(page, '/');
   },
   // The chain library itself asks again, backing off, when the endpoint answers 429.
