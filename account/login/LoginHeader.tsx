@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AccountTypeSwitch } from '@/account/auth/AccountTypeSwitch';
+import { AccountTypeSwitch, type AccountTypeChoice } from '@/account/auth/AccountTypeSwitch';
 import { authStyles } from '@/account/auth/authStyles';
 import type { AccountType } from '@/account/types';
 import { Colors, Fonts, Spacing, Typography } from '@/theme';
@@ -11,15 +11,7 @@ const SUBTITLE: Record<AccountType, string> = {
 };
 
 /** The brand, the greeting and the account-type choice above the sign-in fields. */
-export function LoginHeader({
-  mode,
-  onChangeMode,
-  onInfo,
-}: {
-  mode: AccountType;
-  onChangeMode: (mode: AccountType) => void;
-  onInfo: () => void;
-}) {
+export function LoginHeader({ mode, onChangeMode, onInfo }: AccountTypeChoice) {
   return (
     <>
       <View style={styles.heading}>

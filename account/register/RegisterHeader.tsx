@@ -1,21 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AccountTypeSwitch } from '@/account/auth/AccountTypeSwitch';
+import { AccountTypeSwitch, type AccountTypeChoice } from '@/account/auth/AccountTypeSwitch';
 import { authStyles } from '@/account/auth/authStyles';
 import { BackLink } from '@/account/auth/BackLink';
-import type { AccountType } from '@/account/types';
 import { Colors, Spacing, Typography } from '@/theme';
 
 /** The way back, the title and the account-type choice above the registration fields. */
-export function RegisterHeader({
-  mode,
-  onChangeMode,
-  onInfo,
-}: {
-  mode: AccountType;
-  onChangeMode: (mode: AccountType) => void;
-  onInfo: () => void;
-}) {
+export function RegisterHeader({ mode, onChangeMode, onInfo }: AccountTypeChoice) {
   return (
     <>
       <BackLink testID="register-back" />
