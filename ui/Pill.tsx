@@ -7,10 +7,10 @@ import { alpha, Colors, Fonts, Radius, Spacing } from '@/theme';
 import type { IconName } from './icons';
 
 /**
- * `on` and `off` are a choice among pills (filters, tabs), `link` a pill that goes somewhere,
+ * `on` and `off` are a choice among pills (filters, tabs), `outline` a pill that goes somewhere,
  * `tag` a small mark beside a text.
  */
-export type PillLook = 'on' | 'off' | 'link' | 'tag';
+export type PillLook = 'on' | 'off' | 'outline' | 'tag';
 /** `roomy` is the choice pill with a little more room around its icon. */
 export type PillSize = 'regular' | 'roomy' | 'tag';
 
@@ -24,7 +24,7 @@ type Props = Omit<PressableProps, 'style' | 'children'> & {
 const INK: Record<PillLook, string> = {
   on: Colors.textLight,
   off: Colors.textMuted,
-  link: Colors.accentDark,
+  outline: Colors.accentDark,
   tag: Colors.accentDark,
 };
 
@@ -83,6 +83,6 @@ const styles = StyleSheet.create({
 const looks = StyleSheet.create({
   on: { backgroundColor: Colors.accentDark, borderColor: Colors.accentDark },
   off: { backgroundColor: Colors.bgWhite, borderColor: Colors.borderSoft },
-  link: { backgroundColor: Colors.bgWhite, borderColor: Colors.borderAccent },
+  outline: { backgroundColor: Colors.bgWhite, borderColor: Colors.borderAccent },
   tag: { backgroundColor: alpha(Colors.accent, 0.14) },
 });

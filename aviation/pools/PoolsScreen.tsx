@@ -77,7 +77,7 @@ export function PoolsScreen() {
         <Pill
           label="Portfolio"
           icon="briefcase-outline"
-          look="link"
+          look="outline"
           testID="pools-portfolio"
           accessibilityRole="button"
           onPress={() => router.push('/(tabs)/invest/portfolio')}

@@ -7,7 +7,7 @@ describe('Pill', () => {
   it.each([
     ['on', Colors.accentDark, Colors.textLight],
     ['off', Colors.bgWhite, Colors.textMuted],
-    ['link', Colors.bgWhite, Colors.accentDark],
+    ['outline', Colors.bgWhite, Colors.accentDark],
   ] as const)('a %s pill: its fill and ink', (look, fill, ink) => {
     render(<Pill label="Mine" look={look} testID="pill" onPress={() => {}} />);
     expect(screen.getByTestId('pill')).toHaveStyle({ backgroundColor: fill });
