@@ -1,10 +1,9 @@
 // Client of the public weather forecast service, plus the small pure helpers that turn its
 // values into what a pilot reads. Reached with plain fetch: the service needs no key and
 // speaks none of our platform service's envelope.
+import { plainDecimal } from '@/services/decimalText';
 import { isRecord } from '@/services/record';
 import { WEATHER_URL } from '@/services/settings';
-
-import { plainDecimal } from './decimalText';
 
 export { WEATHER_URL };
 

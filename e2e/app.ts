@@ -2,6 +2,8 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { Page } from 'playwright-core';
 
+import type { StorageKey } from '../services/storageKeys';
+
 import { checkA11y } from './axe';
 import { API_URL, open, waitForPath } from './browser';
 
@@ -72,13 +74,21 @@ export function storedPin(pin: string): string {
   return `${salt}:${hash}`;
 }
 
+/** What a test puts into, or reads from, the app's storage: only keys the app itself keeps. */
+export type StoredValues = Partial<Record<StorageKey, string>>;
+
 /** Writes values into the web build's storage (keys get the app's "quorvel." prefix). */
-export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
+export async function seedStorage(page: Page, values: StoredValues): Promise<void> {
   await page.evaluate((entries) => {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(`quorvel.${k}`, v);
   }, values);
 }
 
-export async function stored(page: Page, key: string): Promise<string | null> {
+export async function stored(page: Page, key: StorageKey): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`quorvel.${k}`), key);
+}
+
+/** Waits until the app has removed `key` from its storage. */
+export async function waitForRemoved(page: Page, key: StorageKey): Promise<void> {
+  await page.waitForFunction((k) => localStorage.getItem(`quorvel.${k}`) === null, key);
 }

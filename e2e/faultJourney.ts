@@ -3,7 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 
-import { stored } from './app';
+import { StorageKeys } from '../services/storageKeys';
+
+import { stored, waitForRemoved } from './app';
 import { checkA11y } from './axe';
 import { waitForPath } from './browser';
 import { countSent, faultedPage } from './faults';
@@ -90,8 +92,8 @@ async function modalsSettled(page: Page): Promise<void> {
 async function assertSignedOut(page: Page, screen: string): Promise<void> {
   await waitForPath(page, '/login');
   await page.getByTestId('login-submit').waitFor();
-  await page.waitForFunction(() => localStorage.getItem('quorvel.jwt') === null);
-  assert.equal(await stored(page, 'custody_jwt'), null, `${screen}: custody token left`);
+  await waitForRemoved(page, StorageKeys.jwt);
+  assert.equal(await stored(page, StorageKeys.custodyJwt), null, `${screen}: custody token left`);
   assert.deepEqual(await cachedQueryKeys(page), [], `${screen}: cached data left after 401`);
 }
 

@@ -1,8 +1,9 @@
-import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
-import { enterPin, seedStorage, storedPin } from './app';
-import { API_URL, open, waitForPath } from './browser';
+import { StorageKeys } from '../services/storageKeys';
+
+import type { StoredValues } from './app';
+import { API_URL } from './browser';
 
 export interface Tokens {
   token: string;
@@ -25,21 +26,13 @@ export async function tokensFor(who: { email: string; password: string }, custod
   return body;
 }
 
-/** Opens the app with a stored session and PIN, unlocks it and waits for Home. */
-export async function unlockWithSession(page: Page, tokens: Tokens, custody: boolean) {
-  const pin = '482913';
-  await open(page, '/login');
-  await waitForPath(page, '/login');
-  await seedStorage(page, {
-    jwt: tokens.token,
-    ...(tokens.custodyToken ? { custody_jwt: tokens.custodyToken } : {}),
-    account_type: custody ? 'custody' : 'standard',
-    pin_hash: storedPin(pin),
-  });
-  await page.reload();
-  await waitForPath(page, '/lock');
-  await enterPin(page, 'lock-pad', pin);
-  await page.getByTestId('screen-home').waitFor();
+/** What the app keeps after signing in with these tokens, for `openUnlocked`. */
+export function storedSession(tokens: Tokens, custody: boolean): StoredValues {
+  return {
+    [StorageKeys.jwt]: tokens.token,
+    ...(tokens.custodyToken ? { [StorageKeys.custodyJwt]: tokens.custodyToken } : {}),
+    [StorageKeys.accountType]: custody ? 'custody' : 'standard',
+  };
 }
 
 /** Asks the stand-in whether `code` is a valid TOTP code of the signed-in custody member. */

@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { Interface, parseUnits } from 'ethers';
 import type { Page } from 'playwright-core';
 
+import { StorageKeys } from '../services/storageKeys';
 import { generate } from '../stand-in/totp';
 import { API_URL } from './browser';
 import { ANVIL_ACCOUNTS, minedOk, rpc } from './injectedWallet';
@@ -82,19 +83,10 @@ export async function openHub(
   pill: 'swap' | 'send' | 'vesting',
 ) {
   await openUnlocked(page, member, {
-    jwt: member.token,
-    custody_jwt: member.custodyToken,
-    account_type: 'custody',
+    [StorageKeys.jwt]: member.token,
+    [StorageKeys.custodyJwt]: member.custodyToken,
+    [StorageKeys.accountType]: 'custody',
   });
   await page.getByTestId('tab-wallet').click();
   await page.getByTestId(`finance-pill-${pill}`).click();
-}
-
-/** Counts the requests the page sends to one service path. */
-export function countRequests(page: Page, method: string, path: string): () => number {
-  let n = 0;
-  page.on('request', (req) => {
-    if (req.method() === method && new URL(req.url()).pathname === path) n += 1;
-  });
-  return () => n;
 }

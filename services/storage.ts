@@ -1,14 +1,16 @@
 import * as SecureStore from 'expo-secure-store';
 
+import type { StorageKey } from './storageKeys';
+
 /** The device's secure key-value store; failures reach the caller unchanged. */
 export const Storage = {
-  getItem(key: string): Promise<string | null> {
+  getItem(key: StorageKey): Promise<string | null> {
     return SecureStore.getItemAsync(key);
   },
-  setItem(key: string, value: string): Promise<void> {
+  setItem(key: StorageKey, value: string): Promise<void> {
     return SecureStore.setItemAsync(key, value);
   },
-  deleteItem(key: string): Promise<void> {
+  deleteItem(key: StorageKey): Promise<void> {
     return SecureStore.deleteItemAsync(key);
   },
 };

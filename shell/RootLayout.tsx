@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AuthProvider } from '@/account/AuthProvider';
-import { CustodyReauthModal } from '@/account/CustodyReauthModal';
+import { CustodyReauthModal } from '@/account/reauth/CustodyReauthModal';
 import { AlertHost } from '@/platform/alert';
 import { queryClient } from '@/services/queryClient';
 import { Colors } from '@/theme';

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api } from '@/services/api';
 import { expectNoText } from '@/services/answer';
+import { useInFlightGuard } from '@/ui/useInFlightGuard';
 
 import type { ChatMessage } from './chat';
 import { chatRequest, failureReply, GREETING_MESSAGE, parseChatReply } from './chat';
@@ -10,7 +11,7 @@ import { chatRequest, failureReply, GREETING_MESSAGE, parseChatReply } from './c
 export function useChat(now: () => number = Date.now) {
   const [messages, setMessages] = useState<ChatMessage[]>([GREETING_MESSAGE]);
   const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const guard = useInFlightGuard();
   const threadId = useRef<string | undefined>(undefined);
   const controller = useRef<AbortController | null>(null);
   const mounted = useRef(true);
@@ -26,38 +27,39 @@ export function useChat(now: () => number = Date.now) {
   const send = useCallback(
     async (raw: string): Promise<boolean> => {
       const question = raw.trim();
-      if (question === '' || busyRef.current) return false;
-      busyRef.current = true;
-      setMessages((list) => [...list, { id: `u-${now()}`, role: 'user', text: question }]);
-      setBusy(true);
-      controller.current?.abort();
-      const own = new AbortController();
-      controller.current = own;
+      if (question === '') return false;
+      let taken = false;
+      await guard(async () => {
+        taken = true;
+        setMessages((list) => [...list, { id: `u-${now()}`, role: 'user', text: question }]);
+        setBusy(true);
+        controller.current?.abort();
+        const own = new AbortController();
+        controller.current = own;
 
-      let text: string;
-      let nextThread = threadId.current;
-      try {
-        const reply = parseChatReply(
-          expectNoText(await api.aiChat(chatRequest(question, threadId.current), own.signal)),
-        );
-        text = reply.text;
-        nextThread = reply.threadId;
-      } catch (error) {
-        if (own.signal.aborted) {
-          busyRef.current = false;
-          if (mounted.current) setBusy(false);
-          return true;
+        let text: string;
+        let nextThread = threadId.current;
+        try {
+          const reply = parseChatReply(
+            expectNoText(await api.aiChat(chatRequest(question, threadId.current), own.signal)),
+          );
+          text = reply.text;
+          nextThread = reply.threadId;
+        } catch (error) {
+          if (own.signal.aborted) {
+            if (mounted.current) setBusy(false);
+            return;
+          }
+          text = failureReply(error, question);
         }
-        text = failureReply(error, question);
-      }
-      busyRef.current = false;
-      if (!mounted.current) return true;
-      threadId.current = nextThread;
-      setMessages((list) => [...list, { id: `a-${now()}`, role: 'assistant', text }]);
-      setBusy(false);
-      return true;
+        if (!mounted.current) return;
+        threadId.current = nextThread;
+        setMessages((list) => [...list, { id: `a-${now()}`, role: 'assistant', text }]);
+        setBusy(false);
+      });
+      return taken;
     },
-    [now],
+    [guard, now],
   );
 
   return { messages, busy, send };

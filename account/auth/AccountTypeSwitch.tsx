@@ -10,6 +10,13 @@ const OPTIONS: { value: AccountType; label: string }[] = [
   { value: 'custody', label: 'Custody' },
 ];
 
+/** What a screen header hands down to its account-type choice. */
+export type AccountTypeChoice = {
+  mode: AccountType;
+  onChangeMode: (mode: AccountType) => void;
+  onInfo: () => void;
+};
+
 type Props = {
   value: AccountType;
   onChange: (mode: AccountType) => void;

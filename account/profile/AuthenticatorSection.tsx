@@ -1,15 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useFlash } from '@/account/copy/useFlash';
+import { useCopyConfirmation } from '@/ui/useCopyConfirmation';
 import { showAlert } from '@/platform/alert';
 import { writeClipboardText } from '@/platform/clipboard';
 import { impactLight } from '@/platform/haptics';
 import { api } from '@/services/api';
 import { expectNoText } from '@/services/answer';
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
-import { Card } from '@/ui';
+import { Card, useInFlightGuard } from '@/ui';
 
 import { maskSecret, secretFailureMessage, secretOf } from './secretMask';
 
@@ -18,8 +18,8 @@ export function AuthenticatorSection() {
   const [secret, setSecret] = useState<string | null>(null);
   const [shown, setShown] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [copied, flashCopied] = useFlash<true>();
-  const inFlight = useRef(false);
+  const [copied, flashCopied] = useCopyConfirmation<true>();
+  const guard = useInFlightGuard();
 
   async function handleToggleShow() {
     if (shown) {
@@ -30,18 +30,17 @@ export function AuthenticatorSection() {
       setShown(true);
       return;
     }
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setLoading(true);
-    try {
-      setSecret(secretOf(expectNoText(await api.custodyGetSecret())));
-      setShown(true);
-    } catch (error) {
-      showAlert("Couldn't load secret", secretFailureMessage(error));
-    } finally {
-      inFlight.current = false;
-      setLoading(false);
-    }
+    await guard(async () => {
+      setLoading(true);
+      try {
+        setSecret(secretOf(expectNoText(await api.custodyGetSecret())));
+        setShown(true);
+      } catch (error) {
+        showAlert("Couldn't load secret", secretFailureMessage(error));
+      } finally {
+        setLoading(false);
+      }
+    });
   }
 
   async function handleCopy() {

@@ -7,7 +7,7 @@ import { failureReason } from '../lock/failureReason';
 import { AuthenticatorSection } from './AuthenticatorSection';
 import { IdentityBlock } from './IdentityBlock';
 import { isCustody } from './identity';
-import { ReferralCodeCard } from './ReferralCodeCard';
+import { ProfileReferralCode } from './ProfileReferralCode';
 import { SettingsCard } from './SettingsCard';
 
 export function ProfileScreen() {
@@ -32,7 +32,7 @@ export function ProfileScreen() {
   return (
     <ScreenContainer scroll testID="screen-profile">
       <IdentityBlock user={user} />
-      {user?.referralCode ? <ReferralCodeCard code={user.referralCode} /> : null}
+      {user?.referralCode ? <ProfileReferralCode code={user.referralCode} /> : null}
       {isCustody(accountType) ? <AuthenticatorSection /> : null}
       <SettingsCard accountType={accountType} />
       <Button label="Sign out" variant="danger" onPress={handleLogout} testID="profile-sign-out" />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useSession, useSessionActions } from '@/account/AuthProvider';
 import { messageOf } from '@/account/errorText';
@@ -6,6 +6,7 @@ import { isBiometricEnabled, setBiometricEnabled } from '@/account/pinStore';
 import { pushFailureText, pushOffFailureText } from '@/account/push/pushFailure';
 import { isPushEnabled, registerForPush, unregisterPush } from '@/account/push/pushService';
 import { showAlert } from '@/platform/alert';
+import { useInFlightGuard } from '@/ui/useInFlightGuard';
 
 export const PUSH_REFUSED = {
   title: 'Notifications disabled',
@@ -19,8 +20,8 @@ export function useProfileSwitches() {
   const { refreshUser, setBiometric } = useSessionActions();
   const [pushOn, setPushOn] = useState(false);
   const [biometricOn, setBiometricOn] = useState(biometricEnabled);
-  const pushBusy = useRef(false);
-  const biometricBusy = useRef(false);
+  const pushGuard = useInFlightGuard();
+  const biometricGuard = useInFlightGuard();
 
   useEffect(() => {
     let live = true;
@@ -37,27 +38,24 @@ export function useProfileSwitches() {
   }, [accountType, refreshUser]);
 
   // A change still running (a permission dialog, two service calls) ignores further flips.
-  async function togglePush(next: boolean) {
-    if (pushBusy.current) return;
-    pushBusy.current = true;
-    setPushOn(next);
-    try {
-      if (!next) {
-        await turnPushOff();
-        return;
-      }
-      const token = await registerForPush();
-      if (!token) {
+  const togglePush = (next: boolean) =>
+    pushGuard(async () => {
+      setPushOn(next);
+      try {
+        if (!next) {
+          await turnPushOff();
+          return;
+        }
+        const token = await registerForPush();
+        if (!token) {
+          setPushOn(false);
+          showAlert(PUSH_REFUSED.title, PUSH_REFUSED.message);
+        }
+      } catch (error) {
         setPushOn(false);
-        showAlert(PUSH_REFUSED.title, PUSH_REFUSED.message);
+        showAlert(PUSH_REFUSED.title, pushFailureText(error));
       }
-    } catch (error) {
-      setPushOn(false);
-      showAlert(PUSH_REFUSED.title, pushFailureText(error));
-    } finally {
-      pushBusy.current = false;
-    }
-  }
+    });
 
   // The stored token is the only record that push is on, so while it could not be forgotten
   // the switch goes back on.
@@ -70,19 +68,16 @@ export function useProfileSwitches() {
     }
   }
 
-  async function toggleBiometric(next: boolean) {
-    if (biometricBusy.current) return;
-    biometricBusy.current = true;
-    try {
-      await setBiometricEnabled(next);
-      setBiometric(next);
-      setBiometricOn(next);
-    } catch (error) {
-      showAlert("Couldn't change biometric login", messageOf(error, 'Try again.'));
-    } finally {
-      biometricBusy.current = false;
-    }
-  }
+  const toggleBiometric = (next: boolean) =>
+    biometricGuard(async () => {
+      try {
+        await setBiometricEnabled(next);
+        setBiometric(next);
+        setBiometricOn(next);
+      } catch (error) {
+        showAlert("Couldn't change biometric login", messageOf(error, 'Try again.'));
+      }
+    });
 
   return { pushOn, biometricOn, togglePush, toggleBiometric };
 }

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Storage } from '@/services/storage';
 import { StorageKeys } from '@/services/storageKeys';
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
-import { Card } from '@/ui';
+import { Card, useInFlightGuard } from '@/ui';
 
 import { pushFailureText } from './pushFailure';
 import { isPushEnabled, pushAvailable, registerForPush } from './pushService';
@@ -23,7 +23,7 @@ export function EnablePushCard() {
   const [visible, setVisible] = useState(false);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const inFlight = useRef(false);
+  const guard = useInFlightGuard();
 
   useEffect(() => {
     let live = true;
@@ -35,20 +35,18 @@ export function EnablePushCard() {
     };
   }, []);
 
-  async function handleEnable() {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      if (await registerForPush()) setVisible(false);
-    } catch (e) {
-      setError(pushFailureText(e));
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  }
+  const handleEnable = () =>
+    guard(async () => {
+      setBusy(true);
+      setError(null);
+      try {
+        if (await registerForPush()) setVisible(false);
+      } catch (e) {
+        setError(pushFailureText(e));
+      } finally {
+        setBusy(false);
+      }
+    });
 
   async function handleDismiss() {
     // Hidden either way: a failed write only lets the card come back at the next start.

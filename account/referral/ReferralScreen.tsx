@@ -1,18 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '@/account/AuthProvider';
 import { API_URL } from '@/services/api';
 import { formatNumber } from '@/services/format';
+import { useRefresh } from '@/services/useRefresh';
 import { Colors, Fonts, Spacing, Typography } from '@/theme';
 import { Card, ScreenContainer } from '@/ui';
 
 import { InviteeList } from './InviteeList';
 import { referralsKey, useReferrals } from './queries';
-import { ReferralCodeCard } from './ReferralCodeCard';
+import { ReferralShareCard } from './ReferralShareCard';
 import { StatBox } from './StatBox';
 import { standbySummary } from './summary';
 
@@ -32,27 +32,17 @@ function BackToProfile() {
 
 export function ReferralScreen() {
   const { user } = useSession();
-  const queryClient = useQueryClient();
   const query = useReferrals();
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = useRefresh([referralsKey()]);
   const code = user?.referralCode;
   const standby = useMemo(() => standbySummary(code, API_URL), [code]);
   const summary = query.data ?? standby;
-
-  async function onRefresh() {
-    setRefreshing(true);
-    try {
-      await queryClient.invalidateQueries({ queryKey: referralsKey() });
-    } finally {
-      setRefreshing(false);
-    }
-  }
 
   return (
     <ScreenContainer
       scroll
       refreshing={refreshing}
-      onRefresh={() => void onRefresh()}
+      onRefresh={() => void refresh()}
       testID="screen-referral"
     >
       <BackToProfile />
@@ -73,7 +63,7 @@ export function ReferralScreen() {
         />
       ) : summary ? (
         <>
-          <ReferralCodeCard summary={summary} />
+          <ReferralShareCard summary={summary} />
           <View style={styles.stats}>
             <StatBox label="Invited" value={summary.stats.totalReferred} testID="stat-invited" />
             <StatBox label="Active" value={summary.stats.activeReferrals} testID="stat-active" />

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { useLatest } from './useLatest';
+import { useLatest } from '@/ui/useLatest';
 
 /** Calls the latest `onForeground` each time the app comes back to the active state. */
 export function useForegroundRefresh(onForeground: () => void): void {

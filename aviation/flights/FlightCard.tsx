@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatUsd } from '@/services/format';
 import { alpha, Colors, ComponentColors, Fonts, Radius, Spacing, Typography } from '@/theme';
+import { Pill } from '@/ui';
 
 import { charterRevenue, completedText, durationText, kindLabel } from './flightText';
 import type { Flight } from './types';
 import { KindIcon } from './KindIcon';
-import { YoursPill } from './YoursPill';
 
 export function RoutePoint({
   airport,
@@ -41,7 +41,7 @@ export function FlightCard({ flight }: { flight: Flight }) {
               {flight.aircraft?.model}
             </Text>
             <Text style={styles.tail}>{flight.aircraft?.tail}</Text>
-            {mine ? <YoursPill /> : null}
+            {mine ? <Pill label="yours" look="tag" size="tag" /> : null}
           </View>
           <Text style={styles.kind}>{kindLabel(flight.kind)}</Text>
         </View>

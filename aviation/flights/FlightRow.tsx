@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { alpha, Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
+import { Pill } from '@/ui';
 
 import { relativeTime, routeLine } from './flightText';
 import type { Flight } from './types';
 import { KindIcon } from './KindIcon';
-import { YoursPill } from './YoursPill';
 
 export function FlightRow({ flight, now }: { flight: Flight; now?: number }) {
   const mine = flight.userIsOwner === true;
@@ -18,7 +18,7 @@ export function FlightRow({ flight, now }: { flight: Flight; now?: number }) {
             {flight.aircraft?.model}
           </Text>
           <Text style={styles.tail}>· {flight.aircraft?.tail}</Text>
-          {mine ? <YoursPill /> : null}
+          {mine ? <Pill label="yours" look="tag" size="tag" /> : null}
         </View>
         <Text style={styles.route} numberOfLines={1}>
           {routeLine(flight)}

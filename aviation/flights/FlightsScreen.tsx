@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRefresh } from '@/services/useRefresh';
-import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
-import { Button, ScreenContainer } from '@/ui';
+import { Colors, Spacing, Typography } from '@/theme';
+import { Button, Pill, ScreenContainer } from '@/ui';
 
 import { goBack } from '../navigation';
 
@@ -54,21 +54,16 @@ export function FlightsScreen() {
         {FLIGHT_FILTERS.map((f) => {
           const active = f.key === filter;
           return (
-            <Pressable
+            <Pill
               key={f.key}
+              label={f.label}
+              icon={f.icon}
+              look={active ? 'on' : 'off'}
               testID={`flights-filter-${f.key}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
               onPress={() => setFilter(f.key)}
-              style={[styles.pill, active ? styles.pillActive : styles.pillIdle]}
-            >
-              <Ionicons
-                name={f.icon}
-                size={14}
-                color={active ? Colors.textLight : Colors.textMuted}
-              />
-              <Text style={[styles.pillText, active && styles.pillTextActive]}>{f.label}</Text>
-            </Pressable>
+            />
           );
         })}
       </View>
@@ -122,17 +117,4 @@ const styles = StyleSheet.create({
   back: { width: BACK_SIZE, height: BACK_SIZE, alignItems: 'center', justifyContent: 'center' },
   title: { ...Typography.h3, flex: 1, textAlign: 'center' },
   pills: { flexDirection: 'row', gap: Spacing.sm },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.xs,
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.sm,
-    borderRadius: Radius.full,
-    borderWidth: 1,
-  },
-  pillActive: { backgroundColor: Colors.accentDark, borderColor: Colors.accentDark },
-  pillIdle: { backgroundColor: Colors.bgWhite, borderColor: Colors.borderSoft },
-  pillText: { fontFamily: Fonts.bodySemiBold, fontSize: 13, color: Colors.textMuted },
-  pillTextActive: { color: Colors.textLight },
 });

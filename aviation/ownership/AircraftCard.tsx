@@ -6,7 +6,7 @@ import { Badge, Card, ProgressBar, RemoteImage } from '@/ui';
 
 import { digits, hours, MISSING, usd0 } from './display';
 import { statusVariant } from './fleet';
-import { Stat } from './FleetParts';
+import { Stat } from './FleetCards';
 import type { Aircraft } from './types';
 
 type Props = { aircraft: Aircraft; onPress: () => void; testID?: string };

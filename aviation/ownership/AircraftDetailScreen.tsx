@@ -9,7 +9,7 @@ import { Badge, Button, Card, ProgressBar, RemoteImage, ScreenContainer } from '
 
 import { detailView, routeId } from './detail';
 import { BackButton } from '../BackButton';
-import { CoOwnersCard, FlightsCard, HighlightsCard, PaymentsCard, Spec } from './DetailParts';
+import { CoOwnersCard, FlightsCard, HighlightsCard, PaymentsCard, Spec } from './DetailCards';
 import { digits, explorerTokenUrl, hours, MISSING, shareUrl, usd0 } from './display';
 import { isSoldOut } from './fleet';
 import { useAircraftDetail } from './queries';

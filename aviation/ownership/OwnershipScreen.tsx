@@ -1,8 +1,8 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useRefresh } from '@/services/useRefresh';
 import { Colors, ComponentColors, Spacing, Typography } from '@/theme';
 import { Card, ScreenContainer } from '@/ui';
 
@@ -17,17 +17,16 @@ import {
   shareRows,
   type OwnershipFilter,
 } from './fleet';
-import { ExplainerCard, FleetCard, StakeCard } from './FleetParts';
+import { ExplainerCard, FleetCard, StakeCard } from './FleetCards';
 import { FilterPills } from './FilterPills';
 import { aircraftListKey, mySharesKey, useAircraftList, useMyShares } from './queries';
 
 export function OwnershipScreen() {
   const router = useRouter();
-  const queryClient = useQueryClient();
   const aircraftQuery = useAircraftList();
   const sharesQuery = useMyShares();
   const [filter, setFilter] = useState<OwnershipFilter>('all');
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = useRefresh([aircraftListKey(), mySharesKey()]);
 
   const fleet = useMemo(() => aircraftOf(aircraftQuery.data), [aircraftQuery.data]);
   const figures = useMemo(() => fleetFigures(fleet), [fleet]);
@@ -35,18 +34,6 @@ export function OwnershipScreen() {
   const shares = sharesQuery.isError ? undefined : sharesQuery.data;
   const rows = useMemo(() => shareRows(shares), [shares]);
   const shown = useMemo(() => filterAircraft(fleet, rows, filter), [fleet, rows, filter]);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await Promise.all([
-        queryClient.invalidateQueries({ queryKey: aircraftListKey() }),
-        queryClient.invalidateQueries({ queryKey: mySharesKey() }),
-      ]);
-    } finally {
-      setRefreshing(false);
-    }
-  };
 
   const ready = aircraftQuery.isSuccess;
 

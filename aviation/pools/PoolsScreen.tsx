@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useRefresh } from '@/services/useRefresh';
-import { Colors, ComponentColors, Fonts, Radius, Spacing, Typography } from '@/theme';
-import { Card, ScreenContainer, useInsideFinance } from '@/ui';
+import { Colors, ComponentColors, Fonts, Spacing, Typography } from '@/theme';
+import { Card, Pill, ScreenContainer, useInsideFinance } from '@/ui';
 
 import { PoolCard } from './PoolCard';
 import { poolsKey, usePools } from './queries';
@@ -74,15 +74,14 @@ export function PoolsScreen() {
             Curated aviation projects with documented target rates.
           </Text>
         </View>
-        <Pressable
+        <Pill
+          label="Portfolio"
+          icon="briefcase-outline"
+          look="outline"
           testID="pools-portfolio"
           accessibilityRole="button"
           onPress={() => router.push('/(tabs)/invest/portfolio')}
-          style={styles.pill}
-        >
-          <Ionicons name="briefcase-outline" size={14} color={Colors.accentDark} />
-          <Text style={styles.pillText}>Portfolio</Text>
-        </Pressable>
+        />
       </View>
       <PoolList />
       <View style={styles.note}>
@@ -106,18 +105,6 @@ const styles = StyleSheet.create({
   label: { ...Typography.label },
   title: { ...Typography.h1 },
   subtitle: { ...Typography.bodySmall, color: Colors.textMuted },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.xs,
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.sm,
-    borderRadius: Radius.full,
-    borderWidth: 1,
-    borderColor: Colors.borderAccent,
-    backgroundColor: Colors.bgWhite,
-  },
-  pillText: { fontFamily: Fonts.bodySemiBold, fontSize: 13, color: Colors.accentDark },
   list: { gap: Spacing.lg },
   danger: { ...Typography.bodySmall, color: ComponentColors.dangerInk },
   emptyTitle: { ...Typography.body, fontFamily: Fonts.bodySemiBold },

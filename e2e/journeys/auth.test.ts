@@ -4,8 +4,9 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { StorageKeys } from '../../services/storageKeys';
 import { checkA11y } from '../axe';
-import { CUSTODY, enterPin, press, signInWithNewPin } from '../app';
+import { CUSTODY, enterPin, press, signInWithNewPin, stored } from '../app';
 import { closeBrowser, freshPage, open, waitForPath } from '../browser';
 import { assertCleanText } from '../screenText';
 
@@ -90,7 +91,7 @@ describe('sign-in, PIN and lock', () => {
       // Its one button is what Escape stands for.
       await page.keyboard.press('Escape');
       await waitForPath(page, '/login');
-      assert.equal(await page.evaluate(() => localStorage.getItem('quorvel.jwt')), null);
+      assert.equal(await stored(page, StorageKeys.jwt), null);
     } finally {
       await context.close();
     }

@@ -4,7 +4,8 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { press, signInWithNewPin, stored } from '../app';
+import { StorageKeys } from '../../services/storageKeys';
+import { press, seedStorage, signInWithNewPin, stored } from '../app';
 import { checkA11y } from '../axe';
 import { API_URL, closeBrowser, freshPage } from '../browser';
 import { fundVelq, rpc, velqBalance } from '../injectedWallet';
@@ -100,7 +101,7 @@ describe('custody wallet on Home', () => {
       await press(page, 'custody-banner-create');
       await page.getByTestId('custody-card').waitFor();
       const me = await service('/api/v1/user/me', {
-        tokens: { token: (await stored(page, 'jwt'))!, custodyToken: '' },
+        tokens: { token: (await stored(page, StorageKeys.jwt))!, custodyToken: '' },
       });
       const address = (me.body.user as { custodyWalletAddress: string }).custodyWalletAddress;
       assert.equal(
@@ -122,7 +123,7 @@ describe('custody wallet on Home', () => {
       await signInWithNewPin(page, '975310', who);
       await page.getByTestId('custody-banner').waitFor();
       // The custody token the service no longer knows; the web build keeps no password.
-      await page.evaluate(() => localStorage.setItem('quorvel.custody_jwt', 'expired-token'));
+      await seedStorage(page, { [StorageKeys.custodyJwt]: 'expired-token' });
       await press(page, 'custody-banner-create');
       await page.getByTestId('custody-reauth').waitFor();
       assert.equal(await text(page, 'custody-reauth-email'), who.email);
@@ -141,7 +142,7 @@ describe('custody wallet on Home', () => {
       await page.getByTestId('custody-reauth-password').fill(who.password);
       await press(page, 'custody-reauth-continue');
       await page.getByTestId('custody-reauth').waitFor({ state: 'detached' });
-      const renewed = await stored(page, 'custody_jwt');
+      const renewed = await stored(page, StorageKeys.custodyJwt);
       assert.ok(renewed && renewed !== 'expired-token');
 
       // The failed creation said so; the next press uses the new custody token.

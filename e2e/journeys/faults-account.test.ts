@@ -3,12 +3,12 @@ import { after } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { findAnswer } from '../../account/ai/cannedAnswers';
-import { CUSTODY, press } from '../app';
+import { CUSTODY, DEMO, press } from '../app';
 import { closeBrowser } from '../browser';
 import { faultTable, pressTwiceAtOnce, say, SIGNS_OUT, SUCCEEDS } from '../faultJourney';
 import type { Expected, FaultTable, ScreenUnderFault } from '../faultJourney';
 import type { FaultKind } from '../faults';
-import { unlocked } from '../inApp';
+import { openUnlocked } from '../member';
 import { pullToRefresh } from '../pull';
 
 after(closeBrowser);
@@ -20,7 +20,7 @@ const referral: ScreenUnderFault = {
   screen: 'referral',
   path: '/api/v1/user/referrals',
   method: 'GET',
-  open: (page) => unlocked(page),
+  open: (page) => openUnlocked(page, DEMO),
   async act(page) {
     await press(page, 'tab-profile');
     // No wait for the address: a 401 may end the session before it shows.
@@ -37,7 +37,7 @@ const authenticator: ScreenUnderFault = {
   path: '/api/v1/custody/secret',
   method: 'GET',
   async open(page) {
-    await unlocked(page, CUSTODY);
+    await openUnlocked(page, CUSTODY);
     await press(page, 'tab-profile');
     await page.getByTestId('authenticator-toggle').waitFor();
   },
@@ -56,7 +56,7 @@ const assistant: ScreenUnderFault = {
   path: '/api/v1/ai/chat',
   method: 'POST',
   async open(page) {
-    await unlocked(page);
+    await openUnlocked(page, DEMO);
     await press(page, 'tab-ai');
     await page.getByTestId('ai-input').waitFor();
   },

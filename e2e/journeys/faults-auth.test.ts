@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { after } from 'node:test';
 
+import { StorageKeys } from '../../services/storageKeys';
 import { DEMO, enterPin, press, seedStorage, serviceToken, storedPin } from '../app';
 import { closeBrowser, open, waitForPath } from '../browser';
 import { faultTable, pressTwiceAtOnce, say, SIGNS_OUT, SUCCEEDS } from '../faultJourney';
@@ -81,7 +82,10 @@ const lock: ScreenUnderFault = {
   method: 'GET',
   async open(page) {
     await openAt(page, '/login', 'login-submit');
-    await seedStorage(page, { jwt: await serviceToken(), pin_hash: storedPin(PIN) });
+    await seedStorage(page, {
+      [StorageKeys.jwt]: await serviceToken(),
+      [StorageKeys.pinHash]: storedPin(PIN),
+    });
   },
   async act(page) {
     await page.reload();

@@ -2,11 +2,12 @@ import { after } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { press } from '../app';
+import { DEMO, press } from '../app';
 import { closeBrowser, waitForPath } from '../browser';
 import { faultTable, oneSentence, SIGNS_OUT } from '../faultJourney';
 import type { FaultTable, ScreenUnderFault } from '../faultJourney';
-import { openWeather, unlocked } from '../inApp';
+import { openWeather } from '../inApp';
+import { openUnlocked } from '../member';
 import { pullToRefresh } from '../pull';
 
 after(closeBrowser);
@@ -23,7 +24,7 @@ const fleet: ScreenUnderFault = {
   screen: 'Own tab',
   path: '/api/v1/ownership/aircraft',
   method: 'GET',
-  open: (page) => unlocked(page),
+  open: (page) => openUnlocked(page, DEMO),
   act: openOwn,
   done: (page) => page.getByTestId('aircraft-card-ac-pc12'),
   recover: (page) => pullToRefresh(page, 'screen-ownership'),
@@ -45,7 +46,7 @@ const detail: ScreenUnderFault = {
   path: '/api/v1/ownership/aircraft/ac-pc12',
   method: 'GET',
   async open(page) {
-    await unlocked(page);
+    await openUnlocked(page, DEMO);
     await openOwn(page);
     await page.getByTestId('aircraft-card-ac-pc12').waitFor();
   },
@@ -65,7 +66,7 @@ const weather: ScreenUnderFault = {
   path: '/v1/forecast',
   method: 'GET',
   browser: { geolocation: { latitude: 51.5, longitude: -0.12 }, permissions: ['geolocation'] },
-  open: (page) => unlocked(page),
+  open: (page) => openUnlocked(page, DEMO),
   act: openWeather,
   done: (page) => page.getByTestId('weather-current'),
   // Showing the screen again fetches again.
@@ -81,7 +82,7 @@ const flights: ScreenUnderFault = {
   path: '/api/v1/flights/recent',
   method: 'GET',
   async open(page) {
-    await unlocked(page);
+    await openUnlocked(page, DEMO);
     await page.getByTestId('recent-flights-see-all').waitFor();
   },
   act: (page) => press(page, 'recent-flights-see-all'),

@@ -2,12 +2,12 @@ import { after } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { enterPin, press } from '../app';
+import { DEMO, enterPin, press } from '../app';
 import { closeBrowser, waitForPath } from '../browser';
 import { faultTable, oneSentence, SIGNS_OUT, SUCCEEDS } from '../faultJourney';
 import type { Expected, FaultTable, ScreenUnderFault } from '../faultJourney';
 import type { FaultKind } from '../faults';
-import { unlocked } from '../inApp';
+import { MEMBER_PIN, openUnlocked } from '../member';
 import { ANVIL_ACCOUNTS, injectWallet } from '../injectedWallet';
 import { pullToRefresh } from '../pull';
 
@@ -24,7 +24,7 @@ const portfolio: ScreenUnderFault = {
   path: '/api/v1/lp/positions',
   method: 'GET',
   async open(page) {
-    await unlocked(page);
+    await openUnlocked(page, DEMO);
     await openPortfolio(page);
     await page.getByTestId('portfolio-summary').waitFor();
   },
@@ -39,7 +39,7 @@ const poolDetail: ScreenUnderFault = {
   path: '/api/v1/pools/alpine-charter-1',
   method: 'GET',
   async open(page) {
-    await unlocked(page);
+    await openUnlocked(page, DEMO);
     await openPortfolio(page);
     await page.getByTestId('position-lp-1-view').waitFor();
   },
@@ -60,7 +60,7 @@ const homeWallet: ScreenUnderFault = {
   method: 'GET',
   async open(page) {
     await injectWallet(page, { account: ANVIL_ACCOUNTS.demo });
-    await unlocked(page);
+    await openUnlocked(page, DEMO);
     await page.getByTestId('home-balance-VELQ').waitFor();
   },
   act: (page) => pullToRefresh(page, 'screen-home'),
@@ -79,7 +79,7 @@ const homeChain: ScreenUnderFault = {
   async act(page) {
     await page.reload();
     await waitForPath(page, '/lock');
-    await enterPin(page, 'lock-pad', '192837');
+    await enterPin(page, 'lock-pad', MEMBER_PIN);
     await waitForPath(page, '/');
   },
   // The chain library itself asks again, backing off, when the endpoint answers 429.

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, describe, it } from 'node:test';
 
-import { enterPin, press, seedStorage, serviceToken, stored, storedPin } from '../app';
+import { StorageKeys } from '../../services/storageKeys';
+import { enterPin, press, seedStorage, serviceToken, stored, storedPin, waitForRemoved } from '../app';
 import { checkA11y } from '../axe';
 import { API_URL, closeBrowser, freshPage, open, waitForPath } from '../browser';
 import { assertCleanText } from '../screenText';
@@ -48,14 +49,18 @@ describe('session gate in the browser', () => {
       await open(page, '/login');
       await waitForPath(page, '/login');
       const pin = storedPin('123456');
-      await seedStorage(page, { jwt: 'revoked-token', custody_jwt: 'old-custody', pin_hash: pin });
+      await seedStorage(page, {
+        [StorageKeys.jwt]: 'revoked-token',
+        [StorageKeys.custodyJwt]: 'old-custody',
+        [StorageKeys.pinHash]: pin,
+      });
       const meAnswered = page.waitForResponse((r) => r.url().includes('/api/v1/user/me'));
       await page.reload();
       assert.equal((await meAnswered).status(), 401);
-      await page.waitForFunction(() => localStorage.getItem('quorvel.jwt') === null);
+      await waitForRemoved(page, StorageKeys.jwt);
       await waitForPath(page, '/login');
-      assert.equal(await stored(page, 'custody_jwt'), null);
-      assert.equal(await stored(page, 'pin_hash'), pin);
+      assert.equal(await stored(page, StorageKeys.custodyJwt), null);
+      assert.equal(await stored(page, StorageKeys.pinHash), pin);
       await assertCleanText(page);
     } finally {
       await context.close();
@@ -128,7 +133,10 @@ describe('session gate in the browser', () => {
       });
       await open(page, '/login');
       await waitForPath(page, '/login');
-      await seedStorage(page, { jwt: await serviceToken(), pin_hash: storedPin('246810') });
+      await seedStorage(page, {
+        [StorageKeys.jwt]: await serviceToken(),
+        [StorageKeys.pinHash]: storedPin('246810'),
+      });
       await page.reload();
       await waitForPath(page, '/lock');
       await enterPin(page, 'lock-pad', '246810');

@@ -10,7 +10,8 @@ import { checkA11y } from '../axe';
 import { closeBrowser, freshPage, open, waitForPath } from '../browser';
 import { fundVelq, velqBalance } from '../injectedWallet';
 import { checkStep, openUnlocked } from '../member';
-import { codeOf, countRequests, newCustodyMember, openHub } from '../money';
+import { countSent } from '../faults';
+import { codeOf, newCustodyMember, openHub } from '../money';
 
 after(closeBrowser);
 
@@ -73,7 +74,7 @@ describe('keyboard use on the web build', () => {
       await open(page, '/login');
       await page.getByTestId('login-email').fill(DEMO.email);
       await page.getByTestId('login-password').fill(DEMO.password);
-      const logins = countRequests(page, 'POST', '/api/v1/login');
+      const logins = countSent(page, '/api/v1/login', 'POST');
       await page.getByTestId('login-password').press('Enter');
       await waitForPath(page, '/setup-pin');
       assert.equal(logins(), 1);
@@ -108,7 +109,7 @@ describe('keyboard use on the web build', () => {
         .fill(`enter-${randomUUID().slice(0, 8)}@example.com`);
       await page.getByTestId('register-password').fill(password);
       await page.getByTestId('register-confirm').fill(password);
-      const registrations = countRequests(page, 'POST', '/api/v1/register');
+      const registrations = countSent(page, '/api/v1/register', 'POST');
       await enterTwiceAtOnce(page, 'register-confirm');
       await waitForPath(page, '/setup-pin');
       assert.equal(registrations(), 1);
@@ -122,7 +123,7 @@ describe('keyboard use on the web build', () => {
     await fundVelq(member.wallet, parseUnits('20', 18));
     const { context, page } = await freshPage();
     try {
-      const executes = countRequests(page, 'POST', '/api/v1/swap/execute');
+      const executes = countSent(page, '/api/v1/swap/execute', 'POST');
       await openHub(page, member, 'swap');
       await page.getByTestId('swap-flip').click();
       await page.getByTestId('swap-amount').fill('5');

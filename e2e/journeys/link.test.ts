@@ -4,6 +4,7 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { StorageKeys } from '../../services/storageKeys';
 import { press } from '../app';
 import { API_URL, closeBrowser, freshPage } from '../browser';
 import { injectWallet, walletRequests } from '../injectedWallet';
@@ -44,7 +45,7 @@ async function startLinking(page: Page, account: string, afterInject?: () => Pro
   await injectWallet(page, { account });
   await afterInject?.();
   // The page's wallet already trusts the app, so Home verifies it on its own, once.
-  await openUnlocked(page, who, { jwt: token });
+  await openUnlocked(page, who, { [StorageKeys.jwt]: token });
   return token;
 }
 

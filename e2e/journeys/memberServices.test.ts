@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
 import { findAnswer } from '../../account/ai/cannedAnswers';
+import { StorageKeys } from '../../services/storageKeys';
 import { generate } from '../../stand-in/totp';
 import { CUSTODY, DEMO, press, seedStorage, stored } from '../app';
 import { checkA11y } from '../axe';
@@ -13,8 +14,9 @@ import {
   setAssistant,
   tokensFor,
   totpAccepted,
-  unlockWithSession,
+  storedSession,
 } from '../memberServices';
+import { openUnlocked } from '../member';
 
 after(closeBrowser);
 
@@ -25,8 +27,8 @@ describe('profile', () => {
     const { context, page } = await freshPage();
     try {
       const tokens = await tokensFor(CUSTODY, true);
-      await unlockWithSession(page, tokens, true);
-      await seedStorage(page, { push_prompt_dismissed_at: String(Date.now()) });
+      await openUnlocked(page, CUSTODY, storedSession(tokens, true));
+      await seedStorage(page, { [StorageKeys.pushPromptDismissedAt]: String(Date.now()) });
       await press(page, 'tab-profile');
       await page.getByTestId('screen-profile').waitFor();
       // The name arrives with the user record; wait for it rather than read it at once.
@@ -62,10 +64,15 @@ describe('profile', () => {
       await press(page, 'alert-button-Sign out');
       await waitForPath(page, '/login');
       await checkA11y(page, 'login after sign-out');
-      for (const key of ['jwt', 'custody_jwt', 'account_type', 'pin_hash']) {
+      for (const key of [
+        StorageKeys.jwt,
+        StorageKeys.custodyJwt,
+        StorageKeys.accountType,
+        StorageKeys.pinHash,
+      ]) {
         assert.equal(await stored(page, key), null, `${key} is gone`);
       }
-      assert.notEqual(await stored(page, 'push_prompt_dismissed_at'), null);
+      assert.notEqual(await stored(page, StorageKeys.pushPromptDismissedAt), null);
     } finally {
       await context.close();
     }
@@ -76,7 +83,7 @@ describe('referral', () => {
   it('shows the code, the link, a QR code of the link and the invitees', async () => {
     const { context, page } = await freshPage();
     try {
-      await unlockWithSession(page, await tokensFor(DEMO, false), false);
+      await openUnlocked(page, DEMO, storedSession(await tokensFor(DEMO, false), false));
       await press(page, 'tab-profile');
       await press(page, 'profile-row-referral');
       await waitForPath(page, '/profile/referral');
@@ -113,7 +120,7 @@ describe('referral', () => {
         const body = (await res.json()) as Record<string, unknown>;
         await route.fulfill({ response: res, json: { ...body, referralLink: link } });
       });
-      await unlockWithSession(page, await tokensFor(DEMO, false), false);
+      await openUnlocked(page, DEMO, storedSession(await tokensFor(DEMO, false), false));
       await press(page, 'tab-profile');
       await press(page, 'profile-row-referral');
       await waitForPath(page, '/profile/referral');
@@ -134,7 +141,7 @@ describe('assistant', () => {
   it('answers from the service, and from the built-in table once the service is off', async () => {
     const { context, page } = await freshPage();
     try {
-      await unlockWithSession(page, await tokensFor(DEMO, false), false);
+      await openUnlocked(page, DEMO, storedSession(await tokensFor(DEMO, false), false));
       await setAssistant(true);
       await press(page, 'tab-ai');
       await page.getByTestId('screen-ai').waitFor();

@@ -7,7 +7,8 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, freshPage } from '../browser';
 import { fundVelq, velqBalance } from '../injectedWallet';
 import { checkStep } from '../member';
-import { addCohort, codeOf, countRequests, newCustodyMember, openHub } from '../money';
+import { countSent } from '../faults';
+import { addCohort, codeOf, newCustodyMember, openHub } from '../money';
 
 after(closeBrowser);
 
@@ -28,7 +29,7 @@ describe('custody money actions in the browser', () => {
     await fundVelq(member.wallet, parseUnits('100', 18));
     const { context, page } = await freshPage();
     try {
-      const executes = countRequests(page, 'POST', '/api/v1/swap/execute');
+      const executes = countSent(page, '/api/v1/swap/execute', 'POST');
       await openHub(page, member, 'swap');
       await page.getByTestId('swap-flip').click();
       await page.getByTestId('swap-amount').fill('10');
@@ -57,7 +58,7 @@ describe('custody money actions in the browser', () => {
     await fundVelq(sender.wallet, parseUnits('50', 18));
     const { context, page } = await freshPage();
     try {
-      const transfers = countRequests(page, 'POST', '/api/custody/transfer');
+      const transfers = countSent(page, '/api/custody/transfer', 'POST');
       await openHub(page, sender, 'send');
       await page.getByTestId('send-recipient-input').fill(recipient.email);
       await page.getByTestId('send-recipient').waitFor();
@@ -85,7 +86,7 @@ describe('custody money actions in the browser', () => {
     await addCohort(member.wallet, '1000', 100, 1000);
     const { context, page } = await freshPage();
     try {
-      const claims = countRequests(page, 'POST', '/api/v1/vesting/claim');
+      const claims = countSent(page, '/api/v1/vesting/claim', 'POST');
       await openHub(page, member, 'vesting');
       await page.getByText('1 cohort').waitFor();
       await checkStep(page, 'vesting dashboard');

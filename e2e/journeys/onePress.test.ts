@@ -2,23 +2,13 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { DEMO } from '../app';
 import { checkA11y } from '../axe';
 import { closeBrowser, freshPage, open, waitForPath } from '../browser';
 import { pressTwiceAtOnce } from '../faultJourney';
+import { countSent } from '../faults';
 
 after(closeBrowser);
-
-/** Counts the requests whose path ends in `path` from now on. */
-function countRequests(page: Page, path: string): () => number {
-  let count = 0;
-  page.on('request', (req) => {
-    if (req.method() === 'POST' && new URL(req.url()).pathname === path) count += 1;
-  });
-  return () => count;
-}
 
 describe('one press, one request', () => {
   it('signs in once when "Sign in" is pressed twice at once', async () => {
@@ -27,7 +17,7 @@ describe('one press, one request', () => {
       await open(page, '/login');
       await page.getByTestId('login-email').fill(DEMO.email);
       await page.getByTestId('login-password').fill(DEMO.password);
-      const logins = countRequests(page, '/api/v1/login');
+      const logins = countSent(page, '/api/v1/login', 'POST');
       await pressTwiceAtOnce(page, 'login-submit');
       await waitForPath(page, '/setup-pin');
       assert.equal(logins(), 1);
@@ -46,7 +36,7 @@ describe('one press, one request', () => {
         .fill(`twice-${randomUUID().slice(0, 8)}@example.com`);
       await page.getByTestId('register-password').fill(password);
       await page.getByTestId('register-confirm').fill(password);
-      const registrations = countRequests(page, '/api/v1/register');
+      const registrations = countSent(page, '/api/v1/register', 'POST');
       await pressTwiceAtOnce(page, 'register-submit');
       await waitForPath(page, '/setup-pin');
       assert.equal(registrations(), 1);
@@ -60,7 +50,7 @@ describe('one press, one request', () => {
     try {
       await open(page, '/forgot-password');
       await page.getByTestId('forgot-email').fill(DEMO.email);
-      const resets = countRequests(page, '/api/v1/forgot-password');
+      const resets = countSent(page, '/api/v1/forgot-password', 'POST');
       await pressTwiceAtOnce(page, 'forgot-submit');
       await page.getByTestId('forgot-sent').waitFor();
       assert.equal(resets(), 1);

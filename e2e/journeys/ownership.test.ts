@@ -3,9 +3,10 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { CUSTODY, press } from '../app';
+import { CUSTODY, DEMO, press } from '../app';
 import { closeBrowser, waitForPath } from '../browser';
-import { checkStep, pageWith, unlocked } from '../inApp';
+import { pageWith } from '../inApp';
+import { checkStep, openUnlocked } from '../member';
 
 after(closeBrowser);
 
@@ -28,7 +29,7 @@ describe('the Own tab and aircraft detail', () => {
   it('a co-owner filters the fleet without new requests and sees owner-only records', async () => {
     const { context, page } = await pageWith();
     try {
-      await unlocked(page);
+      await openUnlocked(page, DEMO);
       const listCalls: string[] = [];
       page.on('request', (r) => {
         if (new URL(r.url()).pathname === '/api/v1/ownership/aircraft') listCalls.push(r.url());
@@ -83,7 +84,7 @@ describe('the Own tab and aircraft detail', () => {
   it('a member without shares sees the explainer and no owner-only records', async () => {
     const { context, page } = await pageWith();
     try {
-      await unlocked(page, CUSTODY);
+      await openUnlocked(page, CUSTODY);
       await openOwn(page);
       await page.getByTestId('ownership-explainer').waitFor();
       await checkStep(page, 'Own tab with the explainer');

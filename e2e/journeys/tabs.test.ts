@@ -3,9 +3,10 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { press } from '../app';
+import { DEMO, press } from '../app';
 import { closeBrowser, waitForPath } from '../browser';
-import { checkStep, pageWith, unlocked } from '../inApp';
+import { pageWith } from '../inApp';
+import { checkStep, openUnlocked } from '../member';
 
 after(closeBrowser);
 
@@ -41,7 +42,7 @@ describe('tab screens out of sight', () => {
   it('a keyboard member on the Own tab never reaches the hidden Home screen', async () => {
     const { context, page } = await pageWith();
     try {
-      await unlocked(page);
+      await openUnlocked(page, DEMO);
       await press(page, 'tab-own');
       await waitForPath(page, '/ownership');
       await page.getByTestId('aircraft-card-ac-pc12').waitFor();
@@ -67,7 +68,7 @@ describe('tab screens out of sight', () => {
   it('the Wallet tab whose script fails to load says so, keeps the tab bar and loads it on retry', async () => {
     const { context, page } = await pageWith();
     try {
-      await unlocked(page);
+      await openUnlocked(page, DEMO);
       // Everything Home needs has loaded; scripts fetched from now on are the lazy screens'.
       const scripts = '**/_expo/static/js/web/*.js';
       await page.route(scripts, (route) => route.abort('internetdisconnected'));
@@ -94,7 +95,7 @@ describe('tab screens out of sight', () => {
   it("Back on a pool opened from the Wallet hub's pools returns to the hub", async () => {
     const { context, page } = await pageWith();
     try {
-      await unlocked(page);
+      await openUnlocked(page, DEMO);
       await press(page, 'tab-wallet');
       await press(page, 'finance-pill-invest');
       await press(page, 'pool-card-alpine-charter-1');
@@ -112,7 +113,7 @@ describe('tab screens out of sight', () => {
   it("the referral slide's Profile link and a second press on the Profile tab lead to Profile", async () => {
     const { context, page } = await pageWith();
     try {
-      await unlocked(page);
+      await openUnlocked(page, DEMO);
       await press(page, 'home-slide-referral');
       await waitForPath(page, '/profile/referral');
       await press(page, 'referral-back');
@@ -137,7 +138,7 @@ describe('tab screens out of sight', () => {
   it('Enter opens what a keyboard member focused: the flights feed and a slide', async () => {
     const { context, page } = await pageWith();
     try {
-      await unlocked(page);
+      await openUnlocked(page, DEMO);
       const seeAll = page.getByTestId('recent-flights-see-all');
       await seeAll.waitFor();
       await seeAll.focus();

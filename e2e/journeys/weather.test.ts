@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
 import { closeBrowser } from '../browser';
-import { checkStep, openWeather, pageWith, unlocked } from '../inApp';
+import { openWeather, pageWith } from '../inApp';
+import { DEMO } from '../app';
+import { checkStep, openUnlocked } from '../member';
 
 after(closeBrowser);
 
@@ -17,7 +19,7 @@ describe('aviation weather screen', () => {
       permissions: ['geolocation'],
     });
     try {
-      await unlocked(page);
+      await openUnlocked(page, DEMO);
       const forecasts: string[] = [];
       page.on('request', (r) => {
         const url = new URL(r.url());
@@ -48,7 +50,7 @@ describe('aviation weather screen', () => {
   it('with location refused shows the denied view', async () => {
     const { context, page } = await pageWith({ permissions: [] });
     try {
-      await unlocked(page);
+      await openUnlocked(page, DEMO);
       await openWeather(page);
       await page.getByTestId('weather-denied').waitFor();
       await page.getByText('Location disabled').waitFor();

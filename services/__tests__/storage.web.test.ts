@@ -47,4 +47,10 @@ describe('Storage on the web', () => {
     };
     await expect(Storage.setItem('jwt', 'j1')).rejects.toThrow('QuotaExceededError');
   });
+
+  it("takes only the app's own keys (checked by tsc)", async () => {
+    // @ts-expect-error a retyped or misspelled key is no StorageKey
+    await Storage.setItem('custody-jwt', 'j1');
+    expect(local.entries.has('quorvel.custody-jwt')).toBe(true);
+  });
 });

@@ -1,25 +1,14 @@
 // Exact amounts for Max and balance checks: base units as bigint, never a rounded double.
+import { plainDecimal } from '@/services/decimalText';
+
 import { MAX_DECIMALS, toBaseUnits } from './baseUnits';
 
 // A uint256 has at most 78 digits: a longer text is no amount, and BigInt would read it slowly.
 const UNSIGNED = /^[0-9]{1,78}$/;
 
-/**
- * The plain decimal text of a number (no e-notation, no grouping): 1e-7 gives "0.0000001".
- * Negative, NaN and infinite numbers give "0".
- */
+/** The plain decimal text of a positive number; negative, NaN and infinite numbers give "0". */
 export function plainNumberText(value: number): string {
-  if (!Number.isFinite(value) || value <= 0) return '0';
-  const text = String(value);
-  const e = text.indexOf('e');
-  if (e < 0) return text;
-  const exponent = Number(text.slice(e + 1));
-  const [whole, fraction = ''] = text.slice(0, e).split('.');
-  const digits = whole + fraction;
-  const point = whole.length + exponent;
-  if (point <= 0) return `0.${'0'.repeat(-point)}${digits}`;
-  if (point >= digits.length) return digits + '0'.repeat(point - digits.length);
-  return `${digits.slice(0, point)}.${digits.slice(point)}`;
+  return Number.isFinite(value) && value > 0 ? plainDecimal(value) : '0';
 }
 
 /** Base units of a whole-token number, truncated: the number's own digits, nothing invented. */

@@ -11,14 +11,15 @@ import {
   View,
 } from 'react-native';
 
+import { writeClipboardText } from '@/platform/clipboard';
 import { formatUsd } from '@/services/format';
 import { EXPLORER_ADDRESS_URL } from '@/services/settings';
 import { Colors, ComponentColors, Fonts, Radius, Spacing, Typography } from '@/theme';
 import { sheetStyles } from '@/ui';
+import { useCopyConfirmation } from '@/ui/useCopyConfirmation';
 
 import type { CardRow } from './cardBalances';
 import { rowUsd } from './cardBalances';
-import { useCopied } from './useCopied';
 import { useTokenPriceUsd } from '../price/queries';
 import { TokenBadge } from '../price/TokenBadge';
 
@@ -58,7 +59,12 @@ function BalanceRow({ row }: { row: CardRow }) {
 
 /** The custody wallet's full address, copy and explorer actions, and its balances. */
 export function WalletSheet({ visible, address, rows, loading, onClose }: Props) {
-  const { copied, copy } = useCopied(address);
+  const [copied, confirmCopied] = useCopyConfirmation<true>();
+  const copy = () =>
+    writeClipboardText(address).then(
+      () => confirmCopied(true),
+      () => undefined,
+    );
   const [explorerFailed, setExplorerFailed] = useState(false);
   const openExplorer = () => {
     setExplorerFailed(false);

@@ -10,7 +10,7 @@ import { Button } from '@/ui';
 import { partId } from '@/ui/partId';
 import { Colors, Spacing, Typography } from '@/theme';
 
-import { useLatest } from '../useLatest';
+import { useLatest } from '@/ui/useLatest';
 import { CONSOLE_SHIM_SCRIPT, WEBVIEW_USER_AGENT } from './constants';
 import {
   buildFrameAddress,

@@ -4,7 +4,7 @@ import type { AuthContextValue } from '@/account/types';
 import { api, ApiError } from '@/services/api';
 import { fakeAuth, renderWithProviders } from '@/test/renderWithProviders';
 
-import { CustodyReauthModal } from '../../CustodyReauthModal';
+import { CustodyReauthModal } from '../CustodyReauthModal';
 
 jest.mock('@/services/api', () => {
   const actual = jest.requireActual('@/services/api');

@@ -1,1 +1,1 @@
-export { WeatherScreen as default } from '@/aviation/weatherScreen/WeatherScreen';
+export { WeatherScreen as default } from '@/aviation/conditions/WeatherScreen';

@@ -7,7 +7,7 @@ import { Colors, Fonts, Spacing, Typography } from '@/theme';
 import { Card } from '@/ui';
 
 import { bearingText, wholeText } from './format';
-import { CategoryBadge } from './parts';
+import { CategoryBadge } from './CategoryBadge';
 
 export interface AirportCardProps {
   icao: string;

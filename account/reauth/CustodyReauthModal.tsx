@@ -4,9 +4,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, ComponentColors, Fonts, Radius, Spacing, Typography } from '@/theme';
 import { Button, Input } from '@/ui';
 
-import { failureReason } from './lock/failureReason';
-import { useAuth } from './AuthProvider';
-import { custodyReauth, ENTER_PASSWORD, reauthErrorMessage } from './reauth/custodyReauth';
+import { failureReason } from '@/account/lock/failureReason';
+import { useAuth } from '@/account/AuthProvider';
+import { custodyReauth, ENTER_PASSWORD, reauthErrorMessage } from './custodyReauth';
 
 const BACKDROP = 'rgba(20, 16, 10, 0.55)';
 const MAX_WIDTH = 400;

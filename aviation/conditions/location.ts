@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { LatLon } from '@/aviation/airports';
 import { currentPosition, requestForegroundPermission } from '@/platform/location';
+import { useInFlightGuard } from '@/ui/useInFlightGuard';
 
 export type LocationPermission = 'unknown' | 'granted' | 'denied';
 
@@ -61,19 +62,17 @@ export function whichView(state: LocationState): ScreenView {
 /** The screen's location: one fix at opening and one per retry, never two at once. */
 export function useDeviceLocation(platform: LocationPlatform = devicePlatform) {
   const [state, setState] = useState<LocationState>(INITIAL_LOCATION);
-  const inFlight = useRef(false);
+  const guard = useInFlightGuard();
   const mounted = useRef(true);
 
-  const locate = useCallback(async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    try {
-      const change = await getLocation(platform);
-      if (mounted.current) setState((s) => ({ ...s, ...change }));
-    } finally {
-      inFlight.current = false;
-    }
-  }, [platform]);
+  const locate = useCallback(
+    () =>
+      guard(async () => {
+        const change = await getLocation(platform);
+        if (mounted.current) setState((s) => ({ ...s, ...change }));
+      }),
+    [guard, platform],
+  );
 
   useEffect(() => {
     mounted.current = true;

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { ReferralCodeCard } from '../ReferralCodeCard';
+import { ReferralShareCard } from '../ReferralShareCard';
 import type ReferralQrType from '../ReferralQr';
 
 jest.mock('@/platform/clipboard', () => ({ writeClipboardText: jest.fn(async () => undefined) }));
@@ -17,7 +17,7 @@ const SUMMARY = {
 };
 
 it('keeps the code and link when the QR code cannot load, and says so', async () => {
-  render(<ReferralCodeCard summary={SUMMARY} />);
+  render(<ReferralShareCard summary={SUMMARY} />);
   expect(await screen.findByText('QR code could not load')).toBeTruthy();
   expect(screen.getByTestId('referral-code')).toHaveTextContent('ADA2026');
   expect(screen.getByTestId('referral-link')).toHaveTextContent('https://svc.test/r/ADA2026');

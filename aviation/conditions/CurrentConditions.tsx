@@ -7,7 +7,8 @@ import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
 import { Card } from '@/ui';
 
 import { bearingText, compassText, gustText, knotsText, statCells, wholeText } from './format';
-import { CategoryBadge, StatCell } from './parts';
+import { CategoryBadge } from './CategoryBadge';
+import { StatCell } from './StatCell';
 
 export function CurrentConditions({ data }: { data: CurrentWeather }) {
   const rotation = typeof data.windDirection === 'number' ? data.windDirection - 45 : -45;

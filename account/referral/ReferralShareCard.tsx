@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { lazy, Suspense } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useFlash } from '@/account/copy/useFlash';
+import { useCopyConfirmation } from '@/ui/useCopyConfirmation';
 import { writeClipboardText } from '@/platform/clipboard';
 import { API_URL } from '@/services/api';
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
@@ -22,8 +22,8 @@ export function qrValue(link: string): string {
   return link || API_URL;
 }
 
-export function ReferralCodeCard({ summary }: { summary: ReferralSummary }) {
-  const [message, flashMessage] = useFlash<string>();
+export function ReferralShareCard({ summary }: { summary: ReferralSummary }) {
+  const [message, flashMessage] = useCopyConfirmation<string>();
 
   async function copyWithMessage(text: string, what: string) {
     await writeClipboardText(text);

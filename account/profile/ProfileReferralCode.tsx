@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useFlash } from '@/account/copy/useFlash';
+import { useCopyConfirmation } from '@/ui/useCopyConfirmation';
 import { writeClipboardText } from '@/platform/clipboard';
 import { Colors, Fonts, Spacing, Typography } from '@/theme';
 import { Card } from '@/ui';
 
-export function ReferralCodeCard({ code }: { code: string }) {
-  const [copied, flashCopied] = useFlash<true>();
+export function ProfileReferralCode({ code }: { code: string }) {
+  const [copied, flashCopied] = useCopyConfirmation<true>();
 
   async function copyReferralCode() {
     if (!code) return;

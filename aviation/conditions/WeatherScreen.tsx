@@ -1,10 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { nearestAirports } from '@/aviation/airports';
 import { openAppSettings } from '@/platform/appSettings';
+import { useRefresh } from '@/services/useRefresh';
 import { Colors, ComponentColors, Spacing, Typography } from '@/theme';
 import { Button, Card, ScreenContainer } from '@/ui';
 
@@ -13,7 +14,7 @@ import { CurrentConditions } from './CurrentConditions';
 import { coordsText } from './format';
 import { useDeviceLocation, whichView } from './location';
 import { Outlook } from './Outlook';
-import { BackBar } from './parts';
+import { BackBar } from './BackBar';
 import {
   AIRPORT_WX_PREFIX,
   useAirportsWeather,
@@ -30,27 +31,22 @@ function Title() {
   );
 }
 
+const WEATHER_PREFIXES = [WEATHER_PREFIX, AIRPORT_WX_PREFIX] as const;
+// A fetch already under way is kept rather than cancelled and sent again.
+const KEEP_RUNNING_FETCH = { cancelRefetch: false } as const;
+
 /**
- * Marks both weather families stale on every focus (the first included) and returns the
- * same invalidation for pull-to-refresh. Focus never takes a new position fix.
+ * Marks both weather families stale on every focus (the first included); pull-to-refresh does
+ * the same invalidation. Focus never takes a new position fix.
  */
-function useWeatherInvalidation() {
+function useWeatherFocusInvalidation() {
   const queryClient = useQueryClient();
-  const invalidate = useCallback(
-    () =>
-      Promise.all([
-        // A fetch already under way is kept rather than cancelled and sent again.
-        queryClient.invalidateQueries({ queryKey: WEATHER_PREFIX }, { cancelRefetch: false }),
-        queryClient.invalidateQueries({ queryKey: AIRPORT_WX_PREFIX }, { cancelRefetch: false }),
-      ]),
-    [queryClient],
-  );
   useFocusEffect(
     useCallback(() => {
-      void invalidate();
-    }, [invalidate]),
+      for (const queryKey of WEATHER_PREFIXES)
+        void queryClient.invalidateQueries({ queryKey }, KEEP_RUNNING_FETCH);
+    }, [queryClient]),
   );
-  return invalidate;
 }
 
 export function WeatherScreen() {
@@ -58,7 +54,7 @@ export function WeatherScreen() {
   const { state, retry } = useDeviceLocation();
   const view = whichView(state);
   const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/profile'));
-  const invalidate = useWeatherInvalidation();
+  useWeatherFocusInvalidation();
 
   if (view === 'denied') {
     return (
@@ -98,31 +94,20 @@ export function WeatherScreen() {
       </ScreenContainer>
     );
   }
-  return <MainView position={state.position} onBack={back} invalidate={invalidate} />;
+  return <MainView position={state.position} onBack={back} />;
 }
 
 function MainView({
   position,
   onBack,
-  invalidate,
 }: {
   position: { lat: number; lon: number } | null;
   onBack: () => void;
-  invalidate: () => Promise<unknown>;
 }) {
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = useRefresh(WEATHER_PREFIXES, KEEP_RUNNING_FETCH);
   const airports = useMemo(() => (position ? nearestAirports(position, 6) : []), [position]);
   const weather = usePositionWeather(position);
   const airportQueries = useAirportsWeather(airports);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await invalidate();
-    } finally {
-      setRefreshing(false);
-    }
-  };
 
   const shown = currentView(position, weather);
   const days = weather.data?.daily ?? [];

@@ -1,0 +1,88 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { PressableProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { alpha, Colors, Fonts, Radius, Spacing } from '@/theme';
+
+import type { IconName } from './icons';
+
+/**
+ * `on` and `off` are a choice among pills (filters, tabs), `outline` a pill that goes somewhere,
+ * `tag` a small mark beside a text.
+ */
+export type PillLook = 'on' | 'off' | 'outline' | 'tag';
+/** `roomy` is the choice pill with a little more room around its icon. */
+export type PillSize = 'regular' | 'roomy' | 'tag';
+
+type Props = Omit<PressableProps, 'style' | 'children'> & {
+  label: string;
+  look: PillLook;
+  size?: PillSize;
+  icon?: IconName;
+};
+
+const INK: Record<PillLook, string> = {
+  on: Colors.textLight,
+  off: Colors.textMuted,
+  outline: Colors.accentDark,
+  tag: Colors.accentDark,
+};
+
+/** A rounded label; pressable when given `onPress`, with the role the caller gives it. */
+export function Pill({ label, look, size = 'regular', icon, onPress, ...pressable }: Props) {
+  const ink = INK[look];
+  const content = (
+    <>
+      {icon ? <Ionicons name={icon} size={14} color={ink} /> : null}
+      <Text
+        style={[size === 'tag' ? styles.tagText : styles.text, { color: ink }]}
+        numberOfLines={1}
+      >
+        {label}
+      </Text>
+    </>
+  );
+  const style = [styles.pill, styles[size], looks[look]];
+  if (!onPress)
+    return (
+      <View style={style} testID={pressable.testID}>
+        {content}
+      </View>
+    );
+  return (
+    <Pressable {...pressable} onPress={onPress} style={style}>
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { flexDirection: 'row', alignItems: 'center', borderRadius: Radius.full },
+  regular: {
+    gap: Spacing.xs,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
+    borderWidth: 1,
+  },
+  roomy: {
+    gap: Spacing.xs + 2,
+    paddingHorizontal: Spacing.md + 2,
+    paddingVertical: Spacing.sm,
+    borderWidth: 1,
+  },
+  tag: { paddingHorizontal: Spacing.sm, paddingVertical: 1 },
+  text: { fontFamily: Fonts.bodySemiBold, fontSize: 13 },
+  tagText: {
+    fontFamily: Fonts.bodySemiBold,
+    fontSize: 10,
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+  },
+});
+
+const looks = StyleSheet.create({
+  on: { backgroundColor: Colors.accentDark, borderColor: Colors.accentDark },
+  off: { backgroundColor: Colors.bgWhite, borderColor: Colors.borderSoft },
+  outline: { backgroundColor: Colors.bgWhite, borderColor: Colors.borderAccent },
+  tag: { backgroundColor: alpha(Colors.accent, 0.14) },
+});
