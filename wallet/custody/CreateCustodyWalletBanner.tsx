@@ -1,29 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { Colors, Fonts, Radius, Spacing } from '@/theme';
-import { Button } from '@/ui';
+import { Button, useInFlightGuard } from '@/ui';
 
 import { createFailureText, useCreateCustodyWallet } from './createWallet';
 
 /** Offers to make the custody wallet before the service has made it. */
 export function CreateCustodyWalletBanner() {
   const create = useCreateCustodyWallet();
-  const inFlight = useRef(false);
+  const guard = useInFlightGuard();
 
-  const handleCreate = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    try {
-      await create.mutateAsync();
-    } catch (err) {
-      showAlert("Couldn't create wallet", createFailureText(err));
-    } finally {
-      inFlight.current = false;
-    }
-  };
+  const handleCreate = () =>
+    guard(async () => {
+      try {
+        await create.mutateAsync();
+      } catch (err) {
+        showAlert("Couldn't create wallet", createFailureText(err));
+      }
+    });
 
   return (
     <View testID="custody-banner" style={styles.banner}>
