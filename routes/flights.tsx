@@ -1,1 +1,4 @@
-export { FlightsScreen as default } from '@/aviation/flights/FlightsScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Loads on first visit, outside the start bundle.
+export default lazyScreen(() => import('@/aviation/laterScreens').then((m) => m.FlightsScreen));

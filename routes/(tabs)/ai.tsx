@@ -1,1 +1,4 @@
-export { AiScreen as default } from '@/account/ai/AiScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Loads on first visit, outside the start bundle.
+export default lazyScreen(() => import('@/account/laterScreens').then((m) => m.AiScreen));

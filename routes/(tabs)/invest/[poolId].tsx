@@ -1,1 +1,4 @@
-export { PoolDetailScreen as default } from '@/aviation/pools/PoolDetailScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Loads on first visit, outside the start bundle.
+export default lazyScreen(() => import('@/aviation/laterScreens').then((m) => m.PoolDetailScreen));

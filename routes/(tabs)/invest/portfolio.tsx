@@ -1,1 +1,4 @@
-export { PortfolioScreen as default } from '@/aviation/portfolio/PortfolioScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Loads on first visit, outside the start bundle.
+export default lazyScreen(() => import('@/aviation/laterScreens').then((m) => m.PortfolioScreen));

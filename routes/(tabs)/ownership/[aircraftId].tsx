@@ -1,1 +1,6 @@
-export { AircraftDetailScreen as default } from '@/aviation/ownership/AircraftDetailScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Loads on first visit, outside the start bundle.
+export default lazyScreen(() =>
+  import('@/aviation/laterScreens').then((m) => m.AircraftDetailScreen),
+);

@@ -1,1 +1,4 @@
-export { OwnershipScreen as default } from '@/aviation/ownership/OwnershipScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Loads on first visit, outside the start bundle.
+export default lazyScreen(() => import('@/aviation/laterScreens').then((m) => m.OwnershipScreen));

@@ -1,1 +1,4 @@
-export { ProfileScreen as default } from '@/account/profile/ProfileScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Loads on first visit, outside the start bundle.
+export default lazyScreen(() => import('@/account/laterScreens').then((m) => m.ProfileScreen));

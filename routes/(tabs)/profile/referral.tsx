@@ -1,1 +1,4 @@
-export { ReferralScreen as default } from '@/account/referral/ReferralScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Loads on first visit, outside the start bundle.
+export default lazyScreen(() => import('@/account/laterScreens').then((m) => m.ReferralScreen));

@@ -1,1 +1,4 @@
-export { WeatherScreen as default } from '@/aviation/weatherScreen/WeatherScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Loads on first visit, outside the start bundle.
+export default lazyScreen(() => import('@/aviation/laterScreens').then((m) => m.WeatherScreen));
