@@ -1,4 +1,5 @@
+import { loadAviationScreens } from '@/aviation/laterScreensLoader';
 import { lazyScreen } from '@/ui/lazyScreen';
 
 // Loads on first visit, outside the start bundle.
-export default lazyScreen(() => import('@/aviation/laterScreens').then((m) => m.FlightsScreen));
+export default lazyScreen(() => loadAviationScreens().then((m) => m.FlightsScreen));

@@ -1,4 +1,5 @@
+import { loadAccountScreens } from '@/account/laterScreensLoader';
 import { lazyScreen } from '@/ui/lazyScreen';
 
 // Loads on first visit, outside the start bundle.
-export default lazyScreen(() => import('@/account/laterScreens').then((m) => m.ProfileScreen));
+export default lazyScreen(() => loadAccountScreens().then((m) => m.ProfileScreen));
