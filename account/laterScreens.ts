@@ -3,3 +3,6 @@
 export { AiScreen } from './ai/AiScreen';
 export { ProfileScreen } from './profile/ProfileScreen';
 export { ReferralScreen } from './referral/ReferralScreen';
+export { RegisterScreen } from './register/RegisterScreen';
+export { ForgotPasswordScreen } from './reset/ForgotPasswordScreen';
+export { SetupBiometricScreen } from './setup/SetupBiometricScreen';
