@@ -1,1 +1,5 @@
-export { FlightsScreen as default } from '@/aviation/flights/FlightsScreen';
+import { loadAviationScreens } from '@/aviation/laterScreensLoader';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Loads on first visit, outside the start bundle.
+export default lazyScreen(() => loadAviationScreens().then((m) => m.FlightsScreen));

@@ -42,3 +42,9 @@ jest.mock('@/wallet/chain/importEthers', () => ({
 jest.mock('@/account/referral/referralQrLoader', () => ({
   loadReferralQr: async () => require('@/account/referral/ReferralQr'),
 }));
+jest.mock('@/aviation/laterScreensLoader', () => ({
+  loadAviationScreens: async () => require('@/aviation/laterScreens'),
+}));
+jest.mock('@/account/laterScreensLoader', () => ({
+  loadAccountScreens: async () => require('@/account/laterScreens'),
+}));

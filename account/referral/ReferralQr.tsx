@@ -1,12 +1,22 @@
+import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import QRCode from 'react-native-qrcode-svg';
 
 import { Colors } from '@/theme';
 
-import { QrUnavailable } from './QrUnavailable';
-
-/** The referral link as a QR code: loaded on demand, the QR and SVG code only serve this card. */
-export default function ReferralQr({ value, size }: { value: string; size: number }) {
+/**
+ * The referral link as a QR code: loaded on demand, the QR and SVG code only serve this card.
+ * The card hands in what to show instead, so that text stays in the card's own script.
+ */
+export default function ReferralQr({
+  value,
+  size,
+  unavailable,
+}: {
+  value: string;
+  size: number;
+  unavailable: ReactNode;
+}) {
   // A link too long for a QR code makes the library report it while drawing; the state is set
   // once that draw has committed, as React allows no update of this card from inside it.
   const tooLong = useRef<string | null>(null);
@@ -15,7 +25,7 @@ export default function ReferralQr({ value, size }: { value: string; size: numbe
     if (tooLong.current === value) setFailedFor(value);
   }, [value]);
 
-  if (failedFor === value) return <QrUnavailable />;
+  if (failedFor === value) return unavailable;
   return (
     <QRCode
       value={value}

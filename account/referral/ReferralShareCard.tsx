@@ -42,7 +42,11 @@ export function ReferralShareCard({ summary }: { summary: ReferralSummary }) {
         accessibilityLabel="QR code of your referral link"
       >
         <Suspense fallback={null}>
-          <ReferralQr value={qrValue(summary.referralLink)} size={QR_SIZE} />
+          <ReferralQr
+            value={qrValue(summary.referralLink)}
+            size={QR_SIZE}
+            unavailable={<QrUnavailable />}
+          />
         </Suspense>
       </View>
       <Text style={Typography.label}>Your code</Text>

@@ -1,1 +1,5 @@
-export { RegisterScreen as default } from '@/account/register/RegisterScreen';
+import { loadAccountScreens } from '@/account/laterScreensLoader';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Loads on first visit, outside the start bundle.
+export default lazyScreen(() => loadAccountScreens().then((m) => m.RegisterScreen));

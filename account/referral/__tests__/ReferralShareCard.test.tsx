@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { QrUnavailable } from '../QrUnavailable';
 import { ReferralShareCard } from '../ReferralShareCard';
 import type ReferralQrType from '../ReferralQr';
 
@@ -28,6 +29,6 @@ it('says the QR code could not load for a link too long for one', async () => {
     '../ReferralQr',
   );
   const link = `https://svc.test/r/${'a'.repeat(3000)}`;
-  render(<ReferralQr value={link} size={150} />);
+  render(<ReferralQr value={link} size={150} unavailable={<QrUnavailable />} />);
   expect(await screen.findByText('QR code could not load')).toBeTruthy();
 });

@@ -1,1 +1,5 @@
-export { PoolDetailScreen as default } from '@/aviation/pools/PoolDetailScreen';
+import { loadAviationScreens } from '@/aviation/laterScreensLoader';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Loads on first visit, outside the start bundle.
+export default lazyScreen(() => loadAviationScreens().then((m) => m.PoolDetailScreen));

@@ -1,1 +1,5 @@
-export { AircraftDetailScreen as default } from '@/aviation/ownership/AircraftDetailScreen';
+import { loadAviationScreens } from '@/aviation/laterScreensLoader';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Loads on first visit, outside the start bundle.
+export default lazyScreen(() => loadAviationScreens().then((m) => m.AircraftDetailScreen));
