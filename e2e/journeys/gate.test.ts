@@ -3,7 +3,15 @@ import { randomUUID } from 'node:crypto';
 import { after, describe, it } from 'node:test';
 
 import { StorageKeys } from '../../services/storageKeys';
-import { enterPin, press, seedStorage, serviceToken, stored, storedPin, waitForRemoved } from '../app';
+import {
+  enterPin,
+  press,
+  seedStorage,
+  serviceToken,
+  stored,
+  storedPin,
+  waitForRemoved,
+} from '../app';
 import { checkA11y } from '../axe';
 import { API_URL, closeBrowser, freshPage, open, waitForPath } from '../browser';
 import { assertCleanText } from '../screenText';
