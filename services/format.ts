@@ -42,6 +42,16 @@ export function formatCompact(value: number): string {
   return unsignedZero(formatter('compact', COMPACT).format(value));
 }
 
+/**
+ * Builds the common formatters ahead, in a quiet moment: the first one made also loads the
+ * locale's number data, which is slow enough to be felt when a screen of figures first draws.
+ */
+export function warmFormatters(): void {
+  formatUsd(0);
+  formatNumber(0);
+  formatCompact(0);
+}
+
 export function shortenAddress(address?: string | null, chars = 4): string {
   if (!address) return '';
   if (address.length <= 2 * chars + 2) return address;

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/account/AuthProvider';
 import { setDocumentTitle } from '@/platform/documentTitle';
+import { warmFormatters } from '@/services/format';
 import { Colors } from '@/theme';
 import { prefetchHome } from '@/wallet';
 
@@ -58,6 +59,25 @@ export function AuthGate() {
     router.replace(next);
     return undefined;
   }, [loading, jwt, hasPin, unlocked, segments, router, client]);
+
+  // Once the lock screen is painted, the tabs are drawn behind it (hidden, inert until unlocked)
+  // so the last PIN digit only has to reveal them.
+  const onLockScreen =
+    !holding && !!jwt && hasPin && !unlocked && (segments as readonly string[])[1] === 'lock';
+  useEffect(() => {
+    if (!onLockScreen) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        router.prefetch(TABS_ROUTE);
+        warmFormatters();
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [onLockScreen, router]);
 
   useEffect(() => {
     setDocumentTitle(documentTitleFor(segments));

@@ -1,6 +1,8 @@
 import { Tabs } from 'expo-router/js-tabs';
+import { Activity } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useSession } from '@/account/AuthProvider';
 import { Colors, Fonts, Shadows, TabBarSize } from '@/theme';
 
 import { AiTabButton } from './AiTabButton';
@@ -16,7 +18,20 @@ function icon(focusedName: IconName, otherName: IconName) {
 
 const hidden = { href: null } as const;
 
+/**
+ * The tabs are drawn ahead, hidden behind the lock screen, while the PIN is typed; until the
+ * session is unlocked nothing in them runs its effects, so no screen asks the service.
+ */
 export function TabsLayout() {
+  const { unlocked } = useSession();
+  return (
+    <Activity mode={unlocked ? 'visible' : 'hidden'}>
+      <TabsNavigator />
+    </Activity>
+  );
+}
+
+function TabsNavigator() {
   return (
     <Tabs
       // Back from a screen reached across tabs (a pool opened in the Wallet hub) returns to

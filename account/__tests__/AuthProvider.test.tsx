@@ -9,6 +9,7 @@ import { api, setCustodyExpiredHandler, setUnauthorizedHandler } from '@/service
 import { queryClient } from '@/services/queryClient';
 import { Storage } from '@/services/storage';
 import { registerSessionHooks } from '@/shell/sessionHooks';
+import { prefetchHome } from '@/wallet';
 import { disconnectAppWallet } from '@/wallet/walletConnect';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -37,6 +38,7 @@ jest.mock('@/platform/secureAuthItem', () => ({
     mockSecure.delete(k);
   }),
 }));
+jest.mock('@/wallet', () => ({ ...jest.requireActual('@/wallet'), prefetchHome: jest.fn() }));
 jest.mock('@/wallet/walletConnect', () => ({
   disconnectAppWallet: jest.fn(async () => void mockLog.push('disconnect')),
 }));
@@ -576,6 +578,22 @@ describe('signOut', () => {
     await act(() => session.signOut());
     expect(mockStore.has('push_token')).toBe(false);
     expect(mockStore.has('jwt')).toBe(false);
+  });
+});
+
+describe('unlock', () => {
+  it("starts Home's reads with the held account, by itself", async () => {
+    seed({ jwt: 'j1', account_type: 'custody', pin_hash: 'salt:hash' });
+    me.mockResolvedValue({ user: custodyUser });
+    await mount();
+    jest.mocked(prefetchHome).mockClear();
+    await act(async () => session.unlock());
+    expect(jest.mocked(prefetchHome)).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(prefetchHome).mock.calls[0][1]).toEqual({
+      accountType: 'custody',
+      user: custodyUser,
+    });
+    expect(session.unlocked).toBe(true);
   });
 });
 

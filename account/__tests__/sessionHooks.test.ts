@@ -1,8 +1,10 @@
 import {
   foregroundRefreshKeys,
   onSessionEnd,
+  onUnlock,
   refreshInForeground,
   runSessionEndSteps,
+  runUnlockSteps,
 } from '@/account/session/sessionHooks';
 
 describe('session hooks', () => {
@@ -34,5 +36,23 @@ describe('session hooks', () => {
     expect(foregroundRefreshKeys()).toEqual([['balances'], ['my-shares', 'v2']]);
     remove();
     expect(foregroundRefreshKeys()).toEqual([]);
+  });
+
+  it('hands each unlock step the session, past a step that throws', () => {
+    const seen: string[] = [];
+    const removeBroken = onUnlock(() => {
+      throw new Error('cache gone');
+    });
+    const removeReads = onUnlock(
+      ({ accountType, user }) => void seen.push(`${accountType}:${user?.email}`),
+    );
+    expect(() =>
+      runUnlockSteps({ accountType: 'custody', user: { email: 'a@b.c' } }),
+    ).not.toThrow();
+    expect(seen).toEqual(['custody:a@b.c']);
+    removeBroken();
+    removeReads();
+    runUnlockSteps({ accountType: 'standard', user: null });
+    expect(seen).toHaveLength(1);
   });
 });

@@ -7,6 +7,7 @@ import { StorageKeys } from '@/services/storageKeys';
 import type { SessionActions, SessionState, SignInParams, User } from '../types';
 import { loadUser } from './loadUser';
 import { resolveSignInAccountType } from './reducer';
+import { runUnlockSteps } from './sessionHooks';
 import type { Dispatch, StateRef } from './sessionStore';
 import { silentCustodyLogin } from './silentCustodyLogin';
 import { storeSignIn, wipeSession } from './storageSteps';
@@ -55,6 +56,8 @@ export function createSessionActions(ref: StateRef, dispatch: Dispatch): Session
     unlock() {
       // Every way in (PIN, biometrics, setup) starts the wrong-PIN count afresh.
       void clearPinAttempts();
+      const { accountType, user } = ref.current;
+      runUnlockSteps({ accountType, user });
       dispatch({ type: 'unlocked' });
     },
     lock: () => dispatch({ type: 'locked' }),

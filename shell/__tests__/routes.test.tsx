@@ -22,6 +22,8 @@ const mockMounted: string[] = [];
 let mockSentAtHome: string[] | null = null;
 jest.mock('@/wallet/home/HomeScreen', () => ({
   HomeScreen: () => {
+    // Reads start from effects; a screen drawn ahead must not run them.
+    jest.requireActual('react').useEffect(() => void mockMounted.push('home-effects'), []);
     mockMounted.push('home');
     mockSentAtHome ??= mockSent.slice();
     return null;
@@ -140,6 +142,17 @@ describe("Home's reads on the way in", () => {
     } finally {
       fetchSpy.mockRestore();
     }
+  });
+
+  it('are not sent by the tabs drawn ahead behind the lock screen', async () => {
+    await start('/', { accountType: 'custody', user: custodyUser, unlocked: false });
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen).toHavePathname('/lock');
+    expect(mockMounted).toContain('home');
+    expect(mockMounted).not.toContain('home-effects');
+    expect(called()).toEqual([]);
   });
 
   it.each([
