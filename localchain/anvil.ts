@@ -13,6 +13,8 @@ const HOST = '127.0.0.1';
 const LISTENING = /Listening on 127\.0\.0\.1:(\d+)/;
 // The npm package's launcher (what `npx anvil` runs); it forwards SIGTERM to the binary.
 const LAUNCHER = join(__dirname, '..', 'node_modules', '@foundry-rs', 'anvil', 'bin.mjs');
+// Ours around it: stops the node when this process goes away without stopping it (killed).
+const GUARD = join(__dirname, 'anvilGuard.mjs');
 
 export interface Anvil {
   rpcUrl: string;
@@ -30,6 +32,7 @@ export interface AnvilOptions {
 /** Starts anvil as Polygon (chain id 137) on loopback; resolves once it listens. */
 export function startAnvil(options: AnvilOptions = {}): Promise<Anvil> {
   const args = [
+    GUARD,
     LAUNCHER,
     '--host',
     HOST,
@@ -41,7 +44,8 @@ export function startAnvil(options: AnvilOptions = {}): Promise<Anvil> {
     options.mnemonic ?? DEFAULT_MNEMONIC,
   ];
   const child = spawn(process.execPath, args, {
-    stdio: ['ignore', 'pipe', 'pipe'],
+    // The guard's stdin: open for as long as this process lives.
+    stdio: ['pipe', 'pipe', 'pipe'],
     env: { ...process.env, TARGET_TOOL: 'anvil' },
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
