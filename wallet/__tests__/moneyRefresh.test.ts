@@ -1,5 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
+import { createTestQueryClient } from '@/test/renderWithProviders';
 import { invalidateMoney } from '@/wallet/moneyRefresh';
 
 describe('invalidateMoney', () => {
@@ -14,7 +15,8 @@ describe('invalidateMoney', () => {
   });
 
   it('refreshes every address of a rooted key', () => {
-    const client = new QueryClient();
+    // No cleanup timer left behind for the worker to wait on.
+    const client = createTestQueryClient();
     client.setQueryData(['balances', '0xA'], {});
     client.setQueryData(['onchain', 'velq-balance', '0xA'], {});
     invalidateMoney(client);
