@@ -21,9 +21,11 @@ export function prefetchHome(
   client: QueryClient,
   { accountType, user }: { accountType: AccountType; user: User | null },
 ): void {
+  // The balances read (a chain read behind the service) is the slowest answer: it leaves first.
+  if (accountType === 'custody') {
+    start(client, balancesQuery(user?.custodyWalletAddress));
+    start(client, tokenPriceQuery('VELQ'));
+  }
   start(client, lpPositionsQuery());
   start(client, recentFlightsQuery());
-  if (accountType !== 'custody') return;
-  start(client, tokenPriceQuery('VELQ'));
-  start(client, balancesQuery(user?.custodyWalletAddress));
 }
