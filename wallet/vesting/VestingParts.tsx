@@ -5,7 +5,7 @@ import { formatNumber } from '@/services/format';
 import { Button, Card, ProgressBar } from '@/ui';
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
 
-import { TxLink } from '../swap/SwapParts';
+import { TxLink } from '../TransactionLink';
 import type { PillTone, VestingAccount, VestingCohort } from './vestingRules';
 import { cohortDates, cohortPercent, dateText, statusPill, weiToNumber } from './vestingRules';
 
