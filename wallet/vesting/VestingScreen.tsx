@@ -12,10 +12,12 @@ import { walletConnectConfigured } from '../kit/settings';
 import { useCustodyFocusRefresh } from '../useCustodyFocusRefresh';
 import type { ClaimRoute } from './ClaimCard';
 import { ClaimCard } from './ClaimCard';
+import { CohortCard } from './CohortCard';
 import { useVestingAccount, vestingAccountKey } from './queries';
+import { StatusPill } from './StatusPill';
+import { Totals } from './Totals';
 import { useVestingClaim } from './useVestingClaim';
 import type { VestingAccount } from './vestingRules';
-import { CohortCard, StatusPill, Totals } from './VestingParts';
 import { claimAllowed, readVestingAccount, weiToNumber } from './vestingRules';
 
 /** Custody claims with a code; a standard account in its verified wallet, once connected. */
