@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError, api } from '@/services/api';
 import { fakeAuth, renderWithProviders } from '@/test/renderWithProviders';
+import { Colors } from '@/theme';
 import { deferred } from '@/wallet/testing/moneyMocks';
 
 import { CLAIM_UNSURE } from '../useVestingClaim';
@@ -68,6 +69,7 @@ describe('vesting screen', () => {
   it('shows totals, the pill and the cohort progress from the answer', async () => {
     renderWithProviders(<VestingScreen />, { auth: fakeAuth() });
     expect(await screen.findByText('1 cohort')).toBeTruthy();
+    expect(screen.getByTestId('vesting-pill')).toHaveStyle({ backgroundColor: Colors.successBg });
     expect(screen.getByText('33.3%')).toBeTruthy();
     expect(screen.getByText('360 / 1080 days')).toBeTruthy();
   });
