@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { ApiError, api } from '@/services/api';
 import { fakeAuth, renderWithProviders } from '@/test/renderWithProviders';
@@ -72,6 +73,21 @@ describe('vesting screen', () => {
     expect(screen.getByTestId('vesting-pill')).toHaveStyle({ backgroundColor: Colors.successBg });
     expect(screen.getByText('33.3%')).toBeTruthy();
     expect(screen.getByText('360 / 1080 days')).toBeTruthy();
+  });
+
+  it.each([
+    ['an answer', () => mocked.vestingAccount.mockResolvedValueOnce(account)],
+    ['a failure', () => mocked.vestingAccount.mockRejectedValueOnce(new ApiError('HTTP 502', 502))],
+  ])('pull-to-refresh reads the vesting again and ends the spinner on %s', async (_case, next) => {
+    renderWithProviders(<VestingScreen />, { auth: fakeAuth() });
+    await screen.findByText('1 cohort');
+    mocked.vestingAccount.mockClear();
+    next();
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(mocked.vestingAccount).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   it('custody: claims with the code once, shows the service message on a refusal', async () => {
