@@ -1,12 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PoolsScreen } from '@/aviation';
-import { InsideFinanceContext } from '@/ui';
-import { Colors, Fonts, Radius, Spacing } from '@/theme';
+import { InsideFinanceContext, Pill } from '@/ui';
+import { Colors, Spacing } from '@/theme';
 
 import { SendScreen } from '../send/SendScreen';
 import { SwapScreen } from '../swap/SwapScreen';
@@ -43,26 +42,17 @@ export function FinanceScreen() {
           {FINANCE_TABS.map((t) => {
             const on = t.key === selected;
             return (
-              <Pressable
+              <Pill
                 key={t.key}
+                label={t.label}
+                icon={t.icon}
+                look={on ? 'on' : 'off'}
+                size="large"
                 testID={`finance-pill-${t.key}`}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: on }}
                 onPress={() => setSelected(t.key)}
-                style={[styles.pill, on ? styles.pillOn : styles.pillOff]}
-              >
-                <Ionicons
-                  name={t.icon}
-                  size={16}
-                  color={on ? Colors.textLight : Colors.textMuted}
-                />
-                <Text
-                  style={[styles.label, on ? styles.labelOn : styles.labelOff]}
-                  numberOfLines={1}
-                >
-                  {t.label}
-                </Text>
-              </Pressable>
+              />
             );
           })}
         </ScrollView>
@@ -79,19 +69,5 @@ export function FinanceScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.bgMain },
   pills: { gap: Spacing.sm, paddingHorizontal: Spacing.xl, paddingVertical: Spacing.md },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.xs,
-    paddingHorizontal: Spacing.lg,
-    paddingVertical: Spacing.sm,
-    borderRadius: Radius.full,
-    borderWidth: StyleSheet.hairlineWidth,
-  },
-  pillOn: { backgroundColor: Colors.accentDark, borderColor: Colors.accentDark },
-  pillOff: { backgroundColor: Colors.bgWhite, borderColor: Colors.borderSoft },
-  label: { fontFamily: Fonts.bodySemiBold, fontSize: 14 },
-  labelOn: { color: Colors.textLight },
-  labelOff: { color: Colors.textMuted },
   body: { flex: 1 },
 });

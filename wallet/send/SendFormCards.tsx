@@ -8,7 +8,8 @@ import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
 import { cleanAmountText } from '../amounts/exactUnits';
 import type { AmountCheck } from './amount';
 import { maxAmountText } from './amount';
-import { RecipientStatus, SuggestionList } from './RecipientParts';
+import { RecipientStatus } from './RecipientStatus';
+import { SuggestionList } from './SuggestionList';
 import type { useRecipient } from './useRecipient';
 
 export function RecipientCard({ recipient }: { recipient: ReturnType<typeof useRecipient> }) {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, Card } from '@/ui';
 import { Colors, Spacing, Typography } from '@/theme';
 
-import { TxLink } from '../swap/SwapParts';
+import { TxLink } from '../TransactionLink';
 
 export function SendSuccess(p: {
   amount: string;

@@ -7,9 +7,10 @@ import { Spacing, Typography } from '@/theme';
 
 import { formatAmount, fromBaseUnits } from '../amounts/baseUnits';
 import type { TokenInfo } from '../tokens';
+import { NoticeCard } from './NoticeCard';
 import { SwapExecutingOverlay } from './SwapExecutingOverlay';
 import { SwapForm, heldQuote } from './SwapForm';
-import { NoticeCard, SwapSuccess } from './SwapParts';
+import { SwapSuccess } from './SwapSuccess';
 import { TokenPickerModal } from './TokenPickerModal';
 import { useCustodySwap } from './useCustodySwap';
 

@@ -7,9 +7,10 @@ import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
 
 import { formatAmount } from '../amounts/baseUnits';
 import type { TokenInfo } from '../tokens';
+import { PreviewRow } from './PreviewRow';
 import type { QuoteInputs, SwapQuote } from './quote';
 import { gasText, rateText, sameInputs } from './quote';
-import { PreviewRow, TokenChip } from './SwapParts';
+import { TokenChip } from './TokenChip';
 import type { SwapState } from './useSwapQuote';
 
 type Props = {

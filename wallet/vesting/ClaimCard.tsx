@@ -5,8 +5,8 @@ import { Button, Card } from '@/ui';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { ConnectWalletButton } from '../link/ConnectWalletButton';
+import { SuccessBlock } from './SuccessBlock';
 import type { ClaimState } from './useVestingClaim';
-import { SuccessBlock } from './VestingParts';
 
 /** How this member can claim: the code sheet, their own wallet, connecting it, or the website. */
 export type ClaimRoute = 'custody' | 'wallet' | 'connect' | 'website';

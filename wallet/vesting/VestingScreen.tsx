@@ -1,10 +1,9 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { TotpModal, useSession } from '@/account';
 import { useWalletKit, useWalletKitAccount } from '@/platform/walletKit';
 import { formatNumber, shortenAddress } from '@/services/format';
+import { useRefresh } from '@/services/useRefresh';
 import { Card, ScreenContainer, useInsideFinance } from '@/ui';
 import { Colors, Fonts, Spacing, Typography } from '@/theme';
 
@@ -12,10 +11,12 @@ import { walletConnectConfigured } from '../kit/settings';
 import { useCustodyFocusRefresh } from '../useCustodyFocusRefresh';
 import type { ClaimRoute } from './ClaimCard';
 import { ClaimCard } from './ClaimCard';
+import { CohortCard } from './CohortCard';
 import { useVestingAccount, vestingAccountKey } from './queries';
+import { StatusPill } from './StatusPill';
+import { Totals } from './Totals';
 import { useVestingClaim } from './useVestingClaim';
 import type { VestingAccount } from './vestingRules';
-import { CohortCard, StatusPill, Totals } from './VestingParts';
 import { claimAllowed, readVestingAccount, weiToNumber } from './vestingRules';
 
 /** Custody claims with a code; a standard account in its verified wallet, once connected. */
@@ -36,7 +37,6 @@ function useClaimRoute(): ClaimRoute {
 export function VestingScreen() {
   const { accountType, custodyReauthNeeded } = useSession();
   const insideFinance = useInsideFinance();
-  const queryClient = useQueryClient();
   useCustodyFocusRefresh();
 
   const query = useVestingAccount();
@@ -44,16 +44,7 @@ export function VestingScreen() {
   const claimable = weiToNumber(data?.totals.claimableWei);
   const route = useClaimRoute();
   const flow = useVestingClaim(accountType === 'custody');
-  const [refreshing, setRefreshing] = useState(false);
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await queryClient.invalidateQueries({ queryKey: vestingAccountKey() });
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, refresh } = useRefresh([vestingAccountKey()]);
 
   if (query.isLoading && !query.data) {
     return (
@@ -64,7 +55,7 @@ export function VestingScreen() {
   }
 
   return (
-    <ScreenContainer scroll refreshing={refreshing} onRefresh={onRefresh} testID="screen-vesting">
+    <ScreenContainer scroll refreshing={refreshing} onRefresh={refresh} testID="screen-vesting">
       {!insideFinance ? (
         <>
           <Text style={Typography.label}>Earnings</Text>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
+import { Colors, Spacing } from '@/theme';
 import { useInsideFinance } from '@/ui';
 
 import { FinanceScreen } from '../FinanceScreen';
@@ -38,6 +39,13 @@ describe('wallet hub', () => {
     mockParams = { tab: 'vesting' };
     render(<FinanceScreen />);
     expect(selected('vesting')).toBe(true);
+    expect(screen.getByTestId('finance-pill-vesting')).toHaveStyle({
+      backgroundColor: Colors.accentDark,
+      paddingHorizontal: Spacing.lg,
+    });
+    expect(screen.getByTestId('finance-pill-swap')).toHaveStyle({
+      backgroundColor: Colors.bgWhite,
+    });
     expect(screen.getByText('vesting inside')).toBeTruthy();
   });
 

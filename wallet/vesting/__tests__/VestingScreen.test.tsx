@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { ApiError, api } from '@/services/api';
 import { fakeAuth, renderWithProviders } from '@/test/renderWithProviders';
+import { Colors } from '@/theme';
 import { deferred } from '@/wallet/testing/moneyMocks';
 
 import { CLAIM_UNSURE } from '../useVestingClaim';
@@ -68,8 +70,24 @@ describe('vesting screen', () => {
   it('shows totals, the pill and the cohort progress from the answer', async () => {
     renderWithProviders(<VestingScreen />, { auth: fakeAuth() });
     expect(await screen.findByText('1 cohort')).toBeTruthy();
+    expect(screen.getByTestId('vesting-pill')).toHaveStyle({ backgroundColor: Colors.successBg });
     expect(screen.getByText('33.3%')).toBeTruthy();
     expect(screen.getByText('360 / 1080 days')).toBeTruthy();
+  });
+
+  it.each([
+    ['an answer', () => mocked.vestingAccount.mockResolvedValueOnce(account)],
+    ['a failure', () => mocked.vestingAccount.mockRejectedValueOnce(new ApiError('HTTP 502', 502))],
+  ])('pull-to-refresh reads the vesting again and ends the spinner on %s', async (_case, next) => {
+    renderWithProviders(<VestingScreen />, { auth: fakeAuth() });
+    await screen.findByText('1 cohort');
+    mocked.vestingAccount.mockClear();
+    next();
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(mocked.vestingAccount).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   it('custody: claims with the code once, shows the service message on a refusal', async () => {
