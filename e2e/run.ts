@@ -50,6 +50,13 @@ async function main() {
   const result = { passed: 0, failed: 0 };
   const closers: (() => Promise<void>)[] = [];
   try {
+    const dir = join(root, 'e2e', 'journeys');
+    const files = readdirSync(dir)
+      .filter((f) => f.endsWith('.test.ts') && (!only || f.includes(only)))
+      .sort()
+      .map((f) => join(dir, f));
+    // Given no file, the test runner would go looking for tests everywhere on its own.
+    if (files.length === 0) throw new Error(`No journey file name contains "${only}".`);
     const chromium = ensureChromium();
     console.log('Exporting the web build...');
     const { standIn, dist } = await exportAgainstStandIn(join(work, 'dist'));
@@ -66,11 +73,6 @@ async function main() {
     const web = await serveStatic(dist);
     closers.push(web.close);
 
-    const dir = join(root, 'e2e', 'journeys');
-    const files = readdirSync(dir)
-      .filter((f) => f.endsWith('.test.ts') && (!only || f.includes(only)))
-      .sort()
-      .map((f) => join(dir, f));
     const tapFile = join(work, 'journeys.tap');
     const code = await runJourneys(
       files,
