@@ -52,10 +52,8 @@ export function startAnvil(options: AnvilOptions = {}): Promise<Anvil> {
   const kill = () => {
     if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
   };
-  // A test runner that exits without stopping us must not leave the node behind.
-  process.once('exit', kill);
+  // A runner that exits or dies without calling stop() is covered by the guard.
   const stop = async () => {
-    process.off('exit', kill);
     kill();
     await exited;
   };

@@ -26,15 +26,18 @@ async function until(check: () => Promise<boolean>, ms: number): Promise<boolean
 }
 
 describe('the local chain process', () => {
-  it('stops when the process that started it is killed without stopping it', async () => {
-    // A host like a test worker: starts the chain, says where, then is killed outright.
+  // A host like a test worker: starts the chain, says where, then ends without stopping it.
+  it.each([
+    ['is killed outright', '', true],
+    ['exits on its own', 'process.exit(0);', false],
+  ])('stops when the process that started it %s', async (_, after, kill) => {
     const host = spawn(
       process.execPath,
       [
         '--import',
         'tsx',
         '-e',
-        "require('./localchain/anvil').startAnvil().then((a) => console.log('PORT ' + a.port))",
+        `require('./localchain/anvil').startAnvil().then((a) => { console.log('PORT ' + a.port); ${after} })`,
       ],
       { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
     );
@@ -46,10 +49,14 @@ describe('the local chain process', () => {
           const m = /PORT (\d+)/.exec(out);
           if (m) resolve(Number(m[1]));
         });
-        host.once('exit', (code) => reject(new Error(`host exited with ${code}: ${out}`)));
+        host.once('exit', (code) => {
+          if (!/PORT \d+/.test(out)) reject(new Error(`host exited with ${code}: ${out}`));
+        });
       });
-      expect(await listens(port)).toBe(true);
-      host.kill('SIGKILL');
+      if (kill) {
+        expect(await listens(port)).toBe(true);
+        host.kill('SIGKILL');
+      }
       expect(await until(async () => !(await listens(port)), 10_000)).toBe(true);
     } finally {
       host.kill('SIGKILL');
