@@ -17,6 +17,7 @@ import {
   minedReceipt,
   newCustodyMember,
   nonceOf,
+  pauseProcess,
 } from '../testing/money';
 
 // The chain proxy, parallel claims, and a chain that stalls, lags or goes away. A short
@@ -150,8 +151,8 @@ describe('a chain that lags, stalls or goes away', () => {
     const [code] = codesOf(member.secret, 0);
     const send = () => custodyTransfer(standIn, member, DEAD, 10, code);
     const pid = anvilPid(standIn.pid);
-    process.kill(pid, 'SIGSTOP');
     try {
+      await pauseProcess(pid);
       const [balances, proxied, vesting, transfer] = await bounded(
         Promise.all([
           balancesAnswer(standIn, member),
@@ -160,8 +161,8 @@ describe('a chain that lags, stalls or goes away', () => {
           send(),
         ]),
       );
-      for (const res of [balances, proxied, transfer]) {
-        expect([res.status, res.body.code]).toEqual([503, 'chain_unavailable']);
+      for (const [name, res] of Object.entries({ balances, proxied, transfer })) {
+        expect([name, res.status, res.body.code]).toEqual([name, 503, 'chain_unavailable']);
         expect(res.body.message).toEqual(expect.any(String));
       }
       expect(vesting.body).toEqual({ ok: false, error: 'rpc_error' });

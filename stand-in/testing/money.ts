@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Interface, getCreateAddress } from 'ethers';
@@ -151,6 +152,27 @@ export function custodyTransfer(
 
 export async function nonceOf(standIn: ChildStandIn, address: string): Promise<number> {
   return Number(await chainCall<string>(standIn, 'eth_getTransactionCount', [address, 'latest']));
+}
+
+/**
+ * Stops a process and resolves once the kernel shows it stopped: under load a signalled node
+ * can still answer a request or two before all its threads halt.
+ */
+export async function pauseProcess(pid: number, ms = 5_000): Promise<void> {
+  process.kill(pid, 'SIGSTOP');
+  const state = () => {
+    try {
+      // Field 3 of /proc/PID/stat, after the name in parentheses.
+      return readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]?.[0];
+    } catch {
+      return undefined; // no /proc here: the signal alone has to do
+    }
+  };
+  const deadline = Date.now() + ms;
+  for (let now = state(); now !== undefined && now !== 'T' && now !== 't'; now = state()) {
+    if (Date.now() > deadline) throw new Error(`process ${pid} did not stop within ${ms} ms`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
 }
 
 /** The anvil binary under the stand-in's process (its launcher sits in between). */
