@@ -102,6 +102,11 @@ export function useWalletKit(): WalletKit | null {
   return useSyncExternalStore(subscribe, () => loaded?.kit ?? null);
 }
 
+/** The kit and its account as they are now, for work started outside a component. */
+export function walletKitNow(): { kit: WalletKit | null; account: WalletKitAccount } {
+  return { kit: loaded?.kit ?? null, account };
+}
+
 /** The kit's current account; disconnected until the kit has loaded. */
 export function useWalletKitAccount(): WalletKitAccount {
   return useSyncExternalStore(subscribe, () => account);

@@ -111,6 +111,11 @@ export async function disconnectWalletKit(): Promise<void> {
   await currentKit()?.disconnect();
 }
 
+/** The kit and its account as they are now, for work started outside a component. */
+export function walletKitNow(): { kit: WalletKit | null; account: WalletKitAccount } {
+  return { kit: currentKit(), account };
+}
+
 export function useWalletKit(): WalletKit | null {
   return useSyncExternalStore(subscribe, currentKit, () => null);
 }

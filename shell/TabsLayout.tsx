@@ -1,5 +1,6 @@
+import { useSegments } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
-import { Activity } from 'react';
+import { Activity, memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useSession } from '@/account/AuthProvider';
@@ -20,30 +21,27 @@ const hidden = { href: null } as const;
 
 /**
  * The tabs are drawn ahead, hidden behind the lock screen, while the PIN is typed; until the
- * session is unlocked nothing in them runs its effects, so no screen asks the service.
+ * session is unlocked nothing in them runs its effects, so no screen asks the service. They
+ * come into view in the same render that leaves the lock screen, so they are shown once.
  */
 export function TabsLayout() {
   const { unlocked } = useSession();
+  const [group] = useSegments() as readonly string[];
   return (
-    <Activity mode={unlocked ? 'visible' : 'hidden'}>
+    <Activity mode={unlocked && group !== '(auth)' ? 'visible' : 'hidden'}>
       <TabsNavigator />
     </Activity>
   );
 }
 
-function TabsNavigator() {
+// Memoised so revealing the tabs does not draw the navigator again.
+const TabsNavigator = memo(function TabsNavigator() {
   return (
     <Tabs
       // Back from a screen reached across tabs (a pool opened in the Wallet hub) returns to
       // where the member came from, not to Home.
       backBehavior="history"
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: Colors.accentDark,
-        tabBarInactiveTintColor: Colors.textMuted,
-        tabBarLabelStyle: styles.label,
-        tabBarStyle: styles.bar,
-      }}
+      screenOptions={screenOptions}
     >
       <Tabs.Screen
         name="index"
@@ -91,7 +89,7 @@ function TabsNavigator() {
       <Tabs.Screen name="invest" options={hidden} />
     </Tabs>
   );
-}
+});
 
 const styles = StyleSheet.create({
   label: {
@@ -109,3 +107,11 @@ const styles = StyleSheet.create({
     ...Shadows.soft,
   },
 });
+
+const screenOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: Colors.accentDark,
+  tabBarInactiveTintColor: Colors.textMuted,
+  tabBarLabelStyle: styles.label,
+  tabBarStyle: styles.bar,
+};

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import {
   Animation,
@@ -13,7 +13,7 @@ import {
   Spacing,
 } from '@/theme';
 
-import { nativeDriver, useAnimated } from './motion';
+import { MotionView, useDrawnMotion } from './drawnMotion';
 import { partId } from './partId';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'ghost' | 'danger';
@@ -40,24 +40,16 @@ export function Button({
   style,
   testID,
 }: Props) {
-  const scale = useAnimated(1);
+  const { ref, style: pressStyle, scale } = useDrawnMotion({ scale: 1 });
   const inactive = !!disabled || !!loading;
   const look = LOOKS[variant] ?? LOOKS.primary;
 
-  const pressIn = () => {
-    Animated.timing(scale, {
-      toValue: Animation.pressScale,
-      duration: PRESS_IN_MS,
-      useNativeDriver: nativeDriver,
-    }).start();
-  };
+  const pressIn = () => scale.timing(Animation.pressScale, PRESS_IN_MS);
   // Springs from wherever the scale is now, so a quick tap never reaches pressScale first.
-  const pressOut = () => {
-    Animated.spring(scale, { toValue: 1, useNativeDriver: nativeDriver }).start();
-  };
+  const pressOut = () => scale.spring(1);
 
   return (
-    <Animated.View style={[style, { transform: [{ scale }] }]}>
+    <MotionView ref={ref} style={[style, pressStyle]}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -89,7 +81,7 @@ export function Button({
           </Text>
         )}
       </Pressable>
-    </Animated.View>
+    </MotionView>
   );
 }
 

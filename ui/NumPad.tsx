@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import type { TextStyle } from 'react-native';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Radius } from '@/theme';
 
-import { nativeDriver, useAnimated } from './motion';
+import { MotionView, useDrawnMotion } from './drawnMotion';
 import { partId } from './partId';
 import { useDigitKeys } from './useDigitKeys';
 
@@ -31,15 +31,11 @@ type KeyProps = {
 };
 
 function Key({ label, labelStyle, onPress, testID }: KeyProps) {
-  const scale = useAnimated(1);
-  const pressIn = () => {
-    Animated.timing(scale, { toValue: 0.92, duration: 80, useNativeDriver: nativeDriver }).start();
-  };
-  const pressOut = () => {
-    Animated.spring(scale, { toValue: 1, useNativeDriver: nativeDriver }).start();
-  };
+  const { ref, style: pressStyle, scale } = useDrawnMotion({ scale: 1 });
+  const pressIn = () => scale.timing(0.92, 80);
+  const pressOut = () => scale.spring(1);
   return (
-    <Animated.View style={[styles.cell, { transform: [{ scale }] }]}>
+    <MotionView ref={ref} style={[styles.cell, pressStyle]}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -50,7 +46,7 @@ function Key({ label, labelStyle, onPress, testID }: KeyProps) {
       >
         <Text style={labelStyle}>{label}</Text>
       </Pressable>
-    </Animated.View>
+    </MotionView>
   );
 }
 

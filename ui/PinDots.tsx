@@ -1,45 +1,34 @@
 import { useEffect } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Animation, Colors } from '@/theme';
 
-import { nativeDriver, useAnimated } from './motion';
+import { MotionView, useDrawnMotion } from './drawnMotion';
 import { partId } from './partId';
 
 type Props = { length: number; filled: number; error?: boolean; testID?: string };
 
 const IDLE_OPACITY = 0.25;
+const POP = { damping: 6, stiffness: 200 };
 
 function Dot({ active, error, testID }: { active: boolean; error: boolean; testID?: string }) {
   // Mounted at its target opacity so nothing fades in on first draw.
-  const opacity = useAnimated(active ? 1 : IDLE_OPACITY);
-  const scale = useAnimated(1);
+  const { ref, style, scale, opacity } = useDrawnMotion({
+    opacity: active ? 1 : IDLE_OPACITY,
+    scale: 1,
+  });
 
   useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: active ? 1 : IDLE_OPACITY,
-      duration: Animation.durationFast,
-      useNativeDriver: nativeDriver,
-    }).start();
+    opacity.timing(active ? 1 : IDLE_OPACITY, Animation.durationFast);
     if (!active) return;
-    Animated.spring(scale, {
-      toValue: 1.2,
-      damping: 6,
-      stiffness: 200,
-      useNativeDriver: nativeDriver,
-    }).start(() => {
-      Animated.spring(scale, { toValue: 1, useNativeDriver: nativeDriver }).start();
-    });
+    scale.spring(1.2, POP, () => scale.spring(1));
   }, [active, opacity, scale]);
 
   return (
-    <Animated.View
+    <MotionView
+      ref={ref}
       testID={testID}
-      style={[
-        styles.dot,
-        error ? styles.dotError : styles.dotNormal,
-        { opacity, transform: [{ scale }] },
-      ]}
+      style={[styles.dot, error ? styles.dotError : styles.dotNormal, style]}
     />
   );
 }

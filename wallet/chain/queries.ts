@@ -28,12 +28,14 @@ export async function readVelqBalance(address: string): Promise<VelqBalance> {
   return { wei: wei.toString(), human: Number(formatUnits(wei, 18)) };
 }
 
+export const velqBalanceQuery = (address: string | null | undefined) => ({
+  queryKey: velqBalanceKey(address ?? null),
+  queryFn: () => readVelqBalance(address!),
+  enabled: !!address,
+  staleTime: VELQ_BALANCE_STALE,
+  retry: 1,
+});
+
 export function useVelqBalance(address: string | null | undefined) {
-  return useQuery({
-    queryKey: velqBalanceKey(address ?? null),
-    queryFn: () => readVelqBalance(address!),
-    enabled: !!address,
-    staleTime: VELQ_BALANCE_STALE,
-    retry: 1,
-  });
+  return useQuery(velqBalanceQuery(address));
 }

@@ -45,24 +45,39 @@ function WalletArea() {
   return address ? <ConnectedWallet address={address} /> : <ConnectWalletButton variant="card" />;
 }
 
-export function HomeScreen() {
-  const { user } = useSession();
-  const { refreshing, refresh } = useRefresh([lpPositionsKey(), balancesRoot]);
+function usePortfolioSummary() {
   const portfolio = useLpPositions();
-  const summary = portfolio.isError ? null : investedSummary(portfolio.data);
+  return portfolio.isError ? null : investedSummary(portfolio.data);
+}
 
+function Greeting() {
+  const { user } = useSession();
+  const summary = usePortfolioSummary();
+  return (
+    <View>
+      <Text style={styles.welcome}>Welcome back,</Text>
+      <Text style={styles.name} accessibilityRole="header" testID="home-name">
+        {displayName(user)}
+      </Text>
+      {summary ? <Text style={styles.line}>{portfolioLine(summary)}</Text> : null}
+    </View>
+  );
+}
+
+function PortfolioStrip() {
+  const summary = usePortfolioSummary();
+  return summary ? <InvestedStrip summary={summary} /> : null;
+}
+
+// Each section reads its own answers, so an answer redraws only the sections showing it.
+export function HomeScreen() {
+  const { refreshing, refresh } = useRefresh([lpPositionsKey(), balancesRoot]);
   return (
     <ScreenContainer testID="screen-home" scroll refreshing={refreshing} onRefresh={refresh}>
-      <View>
-        <Text style={styles.welcome}>Welcome back,</Text>
-        <Text style={styles.name} accessibilityRole="header" testID="home-name">
-          {displayName(user)}
-        </Text>
-        {summary ? <Text style={styles.line}>{portfolioLine(summary)}</Text> : null}
-      </View>
+      <Greeting />
       <EnablePushCard />
       <QuickActions />
-      {summary ? <InvestedStrip summary={summary} /> : null}
+      <PortfolioStrip />
       <WalletArea />
       <RecentFlightsFeed />
       <DiscoverSlider />

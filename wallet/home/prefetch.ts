@@ -3,8 +3,13 @@ import type { FetchQueryOptions, QueryClient, QueryKey } from '@tanstack/react-q
 import type { AccountType, User } from '@/account';
 import { lpPositionsQuery, recentFlightsQuery } from '@/aviation';
 
+import { walletKitNow } from '@/platform/walletKit';
+
 import { balancesQuery } from '../balances/queries';
+import { velqBalanceQuery } from '../chain/queries';
+import { kitBacked } from '../link/useKitBacked';
 import { tokenPriceQuery } from '../price/queries';
+import { balanceAddress } from './homeText';
 
 type Read<T> = FetchQueryOptions<T, Error, T, QueryKey> & { enabled?: boolean };
 
@@ -14,8 +19,9 @@ function start<T>(client: QueryClient, read: Read<T>) {
 }
 
 /**
- * Starts Home's reads that do not hang on the wallet kit, with the options Home reads them
- * with, so they are all in flight while Home's screens are still being drawn.
+ * Starts Home's reads with the options Home reads them with, so they are all in flight while
+ * Home's screens are still being drawn. A linked wallet's reads go too when the kit already
+ * knows the account Home would read.
  */
 export function prefetchHome(
   client: QueryClient,
@@ -25,6 +31,13 @@ export function prefetchHome(
   if (accountType === 'custody') {
     start(client, balancesQuery(user?.custodyWalletAddress));
     start(client, tokenPriceQuery('VELQ'));
+  } else {
+    const { kit, account } = walletKitNow();
+    const address = balanceAddress(user, { configured: kitBacked(kit), ...account });
+    if (address) {
+      start(client, balancesQuery(address));
+      start(client, velqBalanceQuery(address));
+    }
   }
   start(client, lpPositionsQuery());
   start(client, recentFlightsQuery());
