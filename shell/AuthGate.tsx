@@ -22,6 +22,9 @@ function Spinner() {
 
 const holdScreen = () => <Spinner />;
 
+/** The longest the screen before the tabs stays once the member is in. */
+const LEAVE_AFTER_MS = 50;
+
 export function AuthGate() {
   const { loading, jwt, hasPin, unlocked, accountType, user } = useSession();
   const segments = useSegments();
@@ -49,12 +52,21 @@ export function AuthGate() {
     // signed-in screen stays mounted (and asking the service) under the sign-in screen.
     if (!jwt && router.canDismiss()) router.dismissAll();
     if (next === TABS_ROUTE) {
-      // Home's reads go out before the tabs are drawn, not after they are mounted. Each waits a
-      // moment for the stored token; replaced now, the tabs would be drawn in this same task,
-      // before any of them had been sent.
-      prefetchHome(client, reader.current);
-      const timer = setTimeout(() => router.replace(next));
-      return () => clearTimeout(timer);
+      // Home's reads go out before the tabs are drawn, not after they are mounted, and the lock
+      // screen leaves once they are answered (at most LEAVE_AFTER_MS later): the tabs then come
+      // into view once, with their figures, instead of being laid out twice.
+      let left = false;
+      const leave = () => {
+        if (left) return;
+        left = true;
+        router.replace(next);
+      };
+      void prefetchHome(client, reader.current).then(leave);
+      const timer = setTimeout(leave, LEAVE_AFTER_MS);
+      return () => {
+        left = true;
+        clearTimeout(timer);
+      };
     }
     router.replace(next);
     return undefined;

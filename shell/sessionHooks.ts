@@ -18,6 +18,6 @@ export function registerSessionHooks(): void {
   if (registered) return;
   registered = true;
   onSessionEnd(disconnectAppWallet);
-  onUnlock((session) => prefetchHome(queryClient, session));
+  onUnlock((session) => void prefetchHome(queryClient, session));
   refreshInForeground(() => [balancesRoot, lpPositionsKey(), mySharesKey(), referralsKey()]);
 }

@@ -48,6 +48,9 @@ export const recentFlightsQuery = () => ({
   queryFn: async () => readFlightList(await api.flightsRecent({ limit: FEED_LIMIT })),
   staleTime: STALE.MINUTE,
   retry: flightsRetry,
+  // The feed's read starts before Home is shown; a failure then is its answer, not asked again
+  // when Home mounts.
+  retryOnMount: false,
 });
 
 export function useRecentFlights() {

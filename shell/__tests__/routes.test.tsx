@@ -144,6 +144,34 @@ describe("Home's reads on the way in", () => {
     }
   });
 
+  describe('the screen before the tabs', () => {
+    const goIn = async () => {
+      mockAuth = fakeAuth({ accountType: 'custody', user: custodyUser });
+      renderRouter('./routes', { initialUrl: '/login' });
+      await act(async () => {
+        for (let i = 0; i < 20; i++) await Promise.resolve();
+      });
+    };
+
+    it('leaves as soon as the reads are answered', async () => {
+      spies.forEach((spy) => spy.mockResolvedValue({} as never));
+      await goIn();
+      expect(screen).toHavePathname('/');
+    });
+
+    it('leaves 50 ms after the member is in when the reads are not answered', async () => {
+      await goIn();
+      await act(async () => {
+        jest.advanceTimersByTime(49);
+      });
+      expect(screen).toHavePathname('/login');
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(screen).toHavePathname('/');
+    });
+  });
+
   it('are not sent by the tabs drawn ahead behind the lock screen', async () => {
     await start('/', { accountType: 'custody', user: custodyUser, unlocked: false });
     await act(async () => {

@@ -13,32 +13,34 @@ import { balanceAddress } from './homeText';
 
 type Read<T> = FetchQueryOptions<T, Error, T, QueryKey> & { enabled?: boolean };
 
-function start<T>(client: QueryClient, read: Read<T>) {
+function start<T>(client: QueryClient, read: Read<T>, started: Promise<void>[]) {
   // A read Home would not run is not run early either.
-  if (read.enabled !== false) void client.prefetchQuery(read);
+  if (read.enabled !== false) started.push(client.prefetchQuery(read));
 }
 
 /**
  * Starts Home's reads with the options Home reads them with, so they are all in flight while
  * Home's screens are still being drawn. A linked wallet's reads go too when the kit already
- * knows the account Home would read.
+ * knows the account Home would read. Resolves once each of them has its answer (or failed).
  */
 export function prefetchHome(
   client: QueryClient,
   { accountType, user }: { accountType: AccountType; user: User | null },
-): void {
+): Promise<void> {
+  const started: Promise<void>[] = [];
   // The balances read (a chain read behind the service) is the slowest answer: it leaves first.
   if (accountType === 'custody') {
-    start(client, balancesQuery(user?.custodyWalletAddress));
-    start(client, tokenPriceQuery('VELQ'));
+    start(client, balancesQuery(user?.custodyWalletAddress), started);
+    start(client, tokenPriceQuery('VELQ'), started);
   } else {
     const { kit, account } = walletKitNow();
     const address = balanceAddress(user, { configured: kitBacked(kit), ...account });
     if (address) {
-      start(client, balancesQuery(address));
-      start(client, velqBalanceQuery(address));
+      start(client, balancesQuery(address), started);
+      start(client, velqBalanceQuery(address), started);
     }
   }
-  start(client, lpPositionsQuery());
-  start(client, recentFlightsQuery());
+  start(client, lpPositionsQuery(), started);
+  start(client, recentFlightsQuery(), started);
+  return Promise.all(started).then(() => undefined);
 }

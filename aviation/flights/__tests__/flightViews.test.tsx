@@ -8,6 +8,7 @@ import { ComponentColors } from '@/theme';
 import { fakeAuth, renderWithProviders } from '@/test/renderWithProviders';
 
 import { FlightsScreen } from '../FlightsScreen';
+import { recentFlightsQuery } from '../queries';
 import { RecentFlightsFeed } from '../RecentFlightsFeed';
 import type { Flight } from '../types';
 
@@ -79,6 +80,26 @@ describe('RecentFlightsFeed', () => {
     await waitFor(() => expect(flightsRecent).toHaveBeenCalledTimes(calls));
     expect(screen.toJSON()).toBeNull();
   });
+
+  it.each<[string, ApiError, number]>([
+    ['not offered', new ApiError('Not offered', 501), 1],
+    ['failing after its retry', new ApiError('Boom', 500), 2],
+  ])(
+    'a read started before the feed was drawn and %s is not asked again',
+    async (_, error, calls) => {
+      flightsRecent.mockRejectedValue(error);
+      const queryClient = new QueryClient({
+        defaultOptions: { queries: { retryDelay: 0, gcTime: Infinity } },
+      });
+      await queryClient.prefetchQuery(recentFlightsQuery());
+      renderWithProviders(<RecentFlightsFeed />, { auth: fakeAuth(), queryClient });
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      expect(flightsRecent).toHaveBeenCalledTimes(calls);
+      expect(screen.toJSON()).toBeNull();
+    },
+  );
 });
 
 describe('FlightsScreen', () => {
