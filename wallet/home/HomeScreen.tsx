@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EnablePushCard, useSession } from '@/account';
@@ -69,11 +70,11 @@ function PortfolioStrip() {
   return summary ? <InvestedStrip summary={summary} /> : null;
 }
 
-// Each section reads its own answers, so an answer redraws only the sections showing it.
-export function HomeScreen() {
-  const { refreshing, refresh } = useRefresh([lpPositionsKey(), balancesRoot]);
+// Each section reads its own answers, so an answer (or the tabs coming into view) redraws only
+// the sections it changes.
+const HomeSections = memo(function HomeSections() {
   return (
-    <ScreenContainer testID="screen-home" scroll refreshing={refreshing} onRefresh={refresh}>
+    <>
       <Greeting />
       <EnablePushCard />
       <QuickActions />
@@ -81,6 +82,15 @@ export function HomeScreen() {
       <WalletArea />
       <RecentFlightsFeed />
       <DiscoverSlider />
+    </>
+  );
+});
+
+export function HomeScreen() {
+  const { refreshing, refresh } = useRefresh([lpPositionsKey(), balancesRoot]);
+  return (
+    <ScreenContainer testID="screen-home" scroll refreshing={refreshing} onRefresh={refresh}>
+      <HomeSections />
     </ScreenContainer>
   );
 }
