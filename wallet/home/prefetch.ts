@@ -28,10 +28,11 @@ export function prefetchHome(
   { accountType, user }: { accountType: AccountType; user: User | null },
 ): Promise<void> {
   const started: Promise<void>[] = [];
-  // The balances read (a chain read behind the service) is the slowest answer: it leaves first.
-  if (accountType === 'custody') {
+  // Slowest answer first, quickest last, so every read has left before the first answer: the
+  // balances (a chain read behind the service) take longest, the held token price least.
+  const custody = accountType === 'custody';
+  if (custody) {
     start(client, balancesQuery(user?.custodyWalletAddress), started);
-    start(client, tokenPriceQuery('VELQ'), started);
   } else {
     const { kit, account } = walletKitNow();
     const address = balanceAddress(user, { configured: kitBacked(kit), ...account });
@@ -42,5 +43,6 @@ export function prefetchHome(
   }
   start(client, lpPositionsQuery(), started);
   start(client, recentFlightsQuery(), started);
+  if (custody) start(client, tokenPriceQuery('VELQ'), started);
   return Promise.all(started).then(() => undefined);
 }
