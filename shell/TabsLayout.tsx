@@ -23,12 +23,13 @@ const hidden = { href: null } as const;
  * The tabs are drawn ahead, hidden behind the lock screen, while the PIN is typed; until the
  * session is unlocked nothing in them runs its effects, so no screen asks the service. They
  * come into view in the same render that leaves the lock screen, so they are shown once.
+ * Other screens over the tabs (changing the PIN) leave them running.
  */
 export function TabsLayout() {
   const { unlocked } = useSession();
-  const [group] = useSegments() as readonly string[];
+  const onLockScreen = (useSegments() as readonly string[])[1] === 'lock';
   return (
-    <Activity mode={unlocked && group !== '(auth)' ? 'visible' : 'hidden'}>
+    <Activity mode={unlocked && !onLockScreen ? 'visible' : 'hidden'}>
       <TabsNavigator />
     </Activity>
   );
