@@ -3,8 +3,8 @@ import type { StyleProp, View, ViewStyle } from 'react-native';
 
 import type { SpringSettings } from './spring';
 
-/** Values a view's motion moves; a value not given starts at rest (1). */
-export type MotionStart = { scale?: number; opacity?: number };
+/** Values a view's motion moves and where they start; the scale always starts at rest. */
+export type MotionStart = { scale?: 1; opacity?: number };
 export type MotionProp = keyof MotionStart;
 
 // Every value a motion can move, named once.
