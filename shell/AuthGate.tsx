@@ -10,7 +10,7 @@ import { Colors } from '@/theme';
 import { prefetchHome } from '@/wallet';
 
 import { documentTitleFor } from './documentTitle';
-import { gateTarget, TABS_ROUTE } from './gate';
+import { gateTarget, isLockScreen, TABS_ROUTE } from './gate';
 
 function Spinner() {
   return (
@@ -74,8 +74,7 @@ export function AuthGate() {
 
   // Once the lock screen is painted, the tabs are drawn behind it (hidden, inert until unlocked)
   // so the last PIN digit only has to reveal them.
-  const onLockScreen =
-    !holding && !!jwt && hasPin && !unlocked && (segments as readonly string[])[1] === 'lock';
+  const onLockScreen = !holding && !!jwt && hasPin && !unlocked && isLockScreen(segments);
   useEffect(() => {
     if (!onLockScreen) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;

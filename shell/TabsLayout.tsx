@@ -7,6 +7,7 @@ import { useSession } from '@/account/AuthProvider';
 import { Colors, Fonts, Shadows, TabBarSize } from '@/theme';
 
 import { AiTabButton } from './AiTabButton';
+import { isLockScreen } from './gate';
 import type { IconName } from './TabIcon';
 import { TabIcon } from './TabIcon';
 
@@ -27,7 +28,7 @@ const hidden = { href: null } as const;
  */
 export function TabsLayout() {
   const { unlocked } = useSession();
-  const onLockScreen = (useSegments() as readonly string[])[1] === 'lock';
+  const onLockScreen = isLockScreen(useSegments());
   return (
     <Activity mode={unlocked && !onLockScreen ? 'visible' : 'hidden'}>
       <TabsNavigator />

@@ -10,6 +10,11 @@ export const TABS_ROUTE = '/(tabs)';
 const SIGNED_OUT_SCREENS = ['login', 'register', 'forgot-password'];
 const PIN_SETUP_SCREENS = ['setup-pin', 'setup-biometric'];
 
+/** Whether the lock screen is the screen shown. */
+export function isLockScreen(segments: readonly string[]): boolean {
+  return segments[0] === '(auth)' && segments[1] === 'lock';
+}
+
 /** The route to replace the current one with, or null to stay. First matching rule wins. */
 export function gateTarget({ jwt, hasPin, unlocked, segments }: GateState): string | null {
   const [group, screen = ''] = segments;
@@ -20,7 +25,7 @@ export function gateTarget({ jwt, hasPin, unlocked, segments }: GateState): stri
     return PIN_SETUP_SCREENS.includes(screen) ? null : '/(auth)/setup-pin';
   }
   if (!unlocked) {
-    return screen === 'lock' ? null : '/(auth)/lock';
+    return isLockScreen(segments) ? null : '/(auth)/lock';
   }
   return group === '(auth)' && !PIN_SETUP_SCREENS.includes(screen) ? TABS_ROUTE : null;
 }

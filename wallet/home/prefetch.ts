@@ -2,7 +2,6 @@ import type { FetchQueryOptions, QueryClient, QueryKey } from '@tanstack/react-q
 
 import type { AccountType, User } from '@/account';
 import { lpPositionsQuery, recentFlightsQuery } from '@/aviation';
-
 import { walletKitNow } from '@/platform/walletKit';
 
 import { balancesQuery } from '../balances/queries';
