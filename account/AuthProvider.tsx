@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { SessionActionsContext, SessionContext } from './session/contexts';
+import { createSessionGeneration } from './session/generation';
 import { claimSessionRestore } from './session/restore';
 import { createSessionActions } from './session/sessionActions';
 import { firstState, useSessionStore } from './session/sessionStore';
@@ -21,9 +22,15 @@ export type {
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [early] = useState(claimSessionRestore);
   const { state, ref, dispatch } = useSessionStore(() => firstState(early));
-  const actions = useMemo(() => createSessionActions(ref, dispatch), [dispatch, ref]);
-  useSessionRestore(early, ref, dispatch, actions);
-  useMemberForegroundRefresh(ref, dispatch);
+  const [generation] = useState(() =>
+    createSessionGeneration(state.loading ? undefined : state.jwt),
+  );
+  const actions = useMemo(
+    () => createSessionActions(ref, dispatch, generation),
+    [dispatch, generation, ref],
+  );
+  useSessionRestore(early, ref, dispatch, actions, generation);
+  useMemberForegroundRefresh(ref, dispatch, generation);
 
   return (
     <SessionActionsContext.Provider value={actions}>

@@ -29,7 +29,8 @@ export class ApiError extends Error {
   }
 }
 
-type Handler = () => unknown;
+/** Told the session token the failed request carried (null when it went without one). */
+type Handler = (sentToken: string | null) => unknown;
 
 let unauthorizedHandler: Handler | null = null;
 let custodyExpiredHandler: Handler | null = null;
@@ -62,9 +63,9 @@ export type RequestOptions = {
 };
 
 // Fire and forget: the caller gets its ApiError whatever the handler does.
-function fire(handler: Handler): void {
+function fire(handler: Handler, sentToken: string | null): void {
   try {
-    const result = handler();
+    const result = handler(sentToken);
     if (result instanceof Promise) result.catch(() => undefined);
   } catch {
     // A failing handler must not replace the service's error.
@@ -127,9 +128,14 @@ export async function request<T = unknown>(path: string, options: RequestOptions
     'Content-Type': 'application/json',
     Accept: 'application/json',
   };
+  // The handlers compare it with the session held when the answer comes.
+  let sentToken: string | null = null;
   if (auth) {
     const jwt = await Storage.getItem(StorageKeys.jwt);
-    if (jwt) headers.Authorization = `Bearer ${jwt}`;
+    if (jwt) {
+      headers.Authorization = `Bearer ${jwt}`;
+      sentToken = jwt;
+    }
   }
   if (custodyAuth) {
     const custodyJwt = await Storage.getItem(StorageKeys.custodyJwt);
@@ -148,9 +154,9 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   const errorBody = isRecord(decoded.value) ? decoded.value : {};
   const code = typeof errorBody.code === 'string' ? errorBody.code : undefined;
   if (code === CUSTODY_SESSION_EXPIRED) {
-    if (custodyExpiredHandler) fire(custodyExpiredHandler);
+    if (custodyExpiredHandler) fire(custodyExpiredHandler, sentToken);
   } else if (response.status === 401 && auth && signOutOn401 && unauthorizedHandler) {
-    fire(unauthorizedHandler);
+    fire(unauthorizedHandler, sentToken);
   }
   throw new ApiError(errorMessage(errorBody, decoded, response.status), response.status, {
     code,

@@ -75,9 +75,12 @@ function savePasswordOnDevice(password: string) {
   mockStore.set('custody_pw_flag', '1');
 }
 
-const fire401 = () => act(async () => jest.mocked(setUnauthorizedHandler).mock.calls[0][0]());
-const fireCustodyExpired = () =>
-  act(async () => jest.mocked(setCustodyExpiredHandler).mock.calls[0][0]());
+/** The handlers as the API client calls them, with the session token the request carried. */
+const on401 = (sent: string | null) => jest.mocked(setUnauthorizedHandler).mock.calls[0][0](sent);
+const onCustodyExpired = (sent: string | null) =>
+  jest.mocked(setCustodyExpiredHandler).mock.calls[0][0](sent);
+const fire401 = (sent: string | null = 'j1') => act(async () => on401(sent));
+const fireCustodyExpired = (sent: string | null = 'j1') => act(async () => onCustodyExpired(sent));
 
 function installMemoryStorage() {
   jest.mocked(Storage.getItem).mockImplementation(async (k: string) => {
@@ -217,7 +220,7 @@ describe('restore', () => {
       .mocked(disconnectAppWallet)
       .mockImplementationOnce(() => new Promise((resolve) => setTimeout(resolve, 30)));
     me.mockImplementation(async () => {
-      jest.mocked(setUnauthorizedHandler).mock.calls[0][0]();
+      on401('j1');
       throw new Error('HTTP 401');
     });
     const seen: { loading: boolean; jwt: string | null }[] = [];
@@ -234,7 +237,7 @@ describe('restore', () => {
   it('a 401 whose session drop ends before the restore reads its answer still wins', async () => {
     seed({ jwt: 'j1', pin_hash: 'salt:hash' });
     me.mockImplementation(async () => {
-      jest.mocked(setUnauthorizedHandler).mock.calls[0][0]();
+      on401('j1');
       // Storage that answers at once: the drop is done before the 401 reaches the restore.
       await new Promise((resolve) => setTimeout(resolve, 20));
       throw Object.assign(new Error('HTTP 401'), { status: 401 });
@@ -242,6 +245,47 @@ describe('restore', () => {
     await mount();
     expect(session).toMatchObject({ loading: false, jwt: null, user: null, hasPin: true });
     expect(mockStore.has('jwt')).toBe(false);
+  });
+});
+
+describe('a token refused during the restore', () => {
+  const refused = () => Object.assign(new Error('HTTP 401'), { status: 401 });
+  it.each([
+    [
+      'while the provider waits',
+      () => {
+        me.mockImplementation(async () => {
+          on401('j1');
+          throw refused();
+        });
+      },
+    ],
+    [
+      'before the provider mounted',
+      async () => {
+        me.mockRejectedValue(refused());
+        beginSessionRestore();
+        await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      },
+    ],
+  ])('keeps loading until its clean-up has ended (%s)', async (_when, refuse) => {
+    seed({ jwt: 'j1', custody_jwt: 'c1', pin_hash: 'salt:hash' });
+    // The wallet disconnect is the clean-up's first step; the test decides when it ends.
+    let release = () => {};
+    jest
+      .mocked(disconnectAppWallet)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (release = resolve)));
+    await refuse();
+    renderWithProviders(<Probe />);
+    await waitFor(() => expect(disconnectAppWallet).toHaveBeenCalledTimes(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(session.loading).toBe(true);
+
+    release();
+    await waitFor(() => expect(session.loading).toBe(false));
+    expect(session).toMatchObject({ jwt: null, custodyJwt: null, hasPin: true });
+    expect(mockStore.has('jwt')).toBe(false);
+    expect(mockStore.has('custody_jwt')).toBe(false);
   });
 });
 
@@ -340,6 +384,151 @@ describe('401 handler', () => {
   });
 });
 
+describe('answers to a session that has ended', () => {
+  const memberA: User = { email: 'ana@example.com', name: 'Member A', accountType: 'standard' };
+  // A's record as the service holds it by the time its late answer leaves.
+  const lateA: User = { ...memberA, accountType: 'custody', custodyWalletAddress: '0xaaa' };
+  const memberB: User = { email: 'ben@example.com', name: 'Member B', accountType: 'standard' };
+
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<T>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  const signInB = () =>
+    act(() => session.signIn({ token: 'jB', user: memberB, accountType: 'standard' }));
+  const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  let emit: (state: AppStateStatus) => void;
+  beforeEach(() => {
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      emit = listener as (state: AppStateStatus) => void;
+      return { remove: jest.fn() };
+    });
+  });
+
+  describe("A's late member record", () => {
+    it.each([
+      ['refreshUser', 'A signs out', () => void session.refreshUser(), false],
+      ['refreshUser', "the service refuses A's token", () => void session.refreshUser(), true],
+      [
+        'the foreground refresh',
+        'A signs out',
+        () => {
+          emit('background');
+          emit('active');
+        },
+        false,
+      ],
+    ])('asked by %s is dropped once %s and B signs in', async (_asker, _end, ask, by401) => {
+      seed({ jwt: 'jA', account_type: 'standard', pin_hash: 'salt:hash' });
+      me.mockResolvedValue({ user: memberA });
+      await mount();
+      const answer = deferred<{ user: User }>();
+      me.mockReturnValueOnce(answer.promise);
+      await act(async () => ask());
+      expect(me).toHaveBeenCalledTimes(2);
+      if (by401) await fire401('jA');
+      else await act(() => session.signOut());
+      await signInB();
+
+      await act(async () => answer.resolve({ user: lateA }));
+      await flush();
+      expect(session).toMatchObject({ jwt: 'jB', user: memberB, accountType: 'standard' });
+      expect(mockStore.get('account_type')).toBe('standard');
+    });
+
+    it('asked by the same session is still applied', async () => {
+      seed({ jwt: 'jA', account_type: 'standard' });
+      me.mockResolvedValue({ user: memberA });
+      await mount();
+      me.mockResolvedValueOnce({ user: lateA });
+      await act(() => session.refreshUser());
+      expect(session).toMatchObject({ user: lateA, accountType: 'custody' });
+      expect(mockStore.get('account_type')).toBe('custody');
+    });
+  });
+
+  describe('a silent custody re-login in flight at sign-out', () => {
+    const custodyA: User = { email: 'ana@example.com', accountType: 'custody' };
+    beforeEach(() => {
+      seed({ jwt: 'jA', custody_jwt: 'cA-old', account_type: 'custody' });
+      me.mockResolvedValue({ user: custodyA });
+      savePasswordOnDevice('pwA');
+    });
+
+    it.each([
+      ['a custody screen', () => void session.attemptSilentCustodyRefresh()],
+      ['the custody-expired handler', () => void onCustodyExpired('jA')],
+    ])('started by %s stores and sets nothing', async (_starter, start) => {
+      await mount();
+      const login = deferred<unknown>();
+      custodyLogin.mockReturnValueOnce(login.promise);
+      await act(async () => start());
+      await waitFor(() => expect(custodyLogin).toHaveBeenCalledWith('ana@example.com', 'pwA'));
+      await act(() => session.signOut());
+
+      await act(async () => login.resolve({ ok: true, custodyToken: 'cA-new' }));
+      await flush();
+      expect(mockStore.has('custody_jwt')).toBe(false);
+      expect(session).toMatchObject({ jwt: null, custodyJwt: null, custodyReauthNeeded: false });
+    });
+
+    it("refused after B signed in, it leaves B's saved password and raises no sheet", async () => {
+      await mount();
+      const login = deferred<unknown>();
+      custodyLogin.mockReturnValueOnce(login.promise);
+      await act(async () => void onCustodyExpired('jA'));
+      await waitFor(() => expect(custodyLogin).toHaveBeenCalled());
+      await act(() => session.signOut());
+      await act(() =>
+        session.signIn({ token: 'jB', user: custodyA, custodyToken: 'cB', password: 'pwB' }),
+      );
+      await act(async () => expect(await session.persistCustodyPassword()).toBe(true));
+
+      await act(async () => login.reject(new Error('Invalid credentials')));
+      await flush();
+      expect(mockStore.get('custody_pw_flag')).toBe('1');
+      expect(mockSecure.get('custody_pw_biometric')).toBe('pwB');
+      expect(session).toMatchObject({ custodyJwt: 'cB', custodyReauthNeeded: false });
+      expect(mockStore.get('custody_jwt')).toBe('cB');
+    });
+  });
+
+  describe('a refusal of a request sent with an older token', () => {
+    beforeEach(() => seed({ jwt: 'jA', pin_hash: 'salt:hash' }));
+
+    it.each([
+      ["A's token", 'jA'],
+      ['no token, sent while signed out', null],
+    ])('leaves B signed in when the request carried %s', async (_label, sent) => {
+      await mount();
+      await act(() => session.signOut());
+      await act(() =>
+        session.signIn({ token: 'jB', user: memberB, custodyToken: 'cB', accountType: 'custody' }),
+      );
+      jest.mocked(disconnectAppWallet).mockClear();
+
+      await fire401(sent);
+      await fireCustodyExpired(sent);
+      expect(session).toMatchObject({ jwt: 'jB', custodyJwt: 'cB', unlocked: true, user: memberB });
+      expect(mockStore.get('jwt')).toBe('jB');
+      expect(mockStore.get('custody_jwt')).toBe('cB');
+      expect(disconnectAppWallet).not.toHaveBeenCalled();
+
+      // B's own token refused: that ends B's session.
+      await fire401('jB');
+      expect(session).toMatchObject({ jwt: null, unlocked: false });
+      expect(mockStore.has('jwt')).toBe(false);
+    });
+  });
+});
+
 describe('custody-expired handler', () => {
   beforeEach(() => seed({ jwt: 'j1', custody_jwt: 'c-old', account_type: 'custody' }));
 
@@ -415,7 +604,7 @@ it('handlers installed at mount use the session as it is now', async () => {
   );
   savePasswordOnDevice('pw');
   custodyLogin.mockResolvedValue({ ok: true, custodyToken: 'c3' });
-  await fireCustodyExpired();
+  await fireCustodyExpired('j2');
   expect(custodyLogin).toHaveBeenCalledWith('Ana@Example.com', 'pw');
   expect(session.custodyJwt).toBe('c3');
   expect(setCustodyExpiredHandler).toHaveBeenCalledTimes(1);

@@ -19,14 +19,14 @@ export async function fetchUser(): Promise<User> {
 
 /**
  * Restore and refreshUser: fetch the member, hand the record (and the account type it asks for,
- * when that differs from `current`) to `apply`, then store that type.
+ * when that differs from `current`) to `apply`, then store that type unless `apply` dropped the
+ * answer (false: it came too late).
  */
 export async function loadUser(
   current: AccountType | null,
-  apply: (user: User, adopt: AccountType | null) => void,
+  apply: (user: User, adopt: AccountType | null) => boolean,
 ): Promise<void> {
   const user = await fetchUser();
   const adopt = accountTypeToAdopt(user, current);
-  apply(user, adopt);
-  if (adopt) await Storage.setItem(StorageKeys.accountType, adopt);
+  if (apply(user, adopt) && adopt) await Storage.setItem(StorageKeys.accountType, adopt);
 }

@@ -32,6 +32,7 @@ export async function restoreSession(
     await loadUser(stored.accountType, (loaded, adopt) => {
       user = loaded;
       accountType = adopt ?? accountType;
+      return true;
     });
   } catch (err) {
     return { ...stored, accountType, user, rejected: isRejection(err) };

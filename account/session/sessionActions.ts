@@ -5,6 +5,7 @@ import { Storage } from '@/services/storage';
 import { StorageKeys } from '@/services/storageKeys';
 
 import type { SessionActions, SessionState, SignInParams, User } from '../types';
+import type { SessionGeneration } from './generation';
 import { loadUser } from './loadUser';
 import { resolveSignInAccountType } from './reducer';
 import { runUnlockSteps } from './sessionHooks';
@@ -13,18 +14,32 @@ import { silentCustodyLogin } from './silentCustodyLogin';
 import { storeSignIn, wipeSession } from './storageSteps';
 
 /** The actions over one provider's state; made once, so screens holding them never redraw. */
-export function createSessionActions(ref: StateRef, dispatch: Dispatch): SessionActions {
+export function createSessionActions(
+  ref: StateRef,
+  dispatch: Dispatch,
+  generation: SessionGeneration,
+): SessionActions {
   // A custody password typed at sign-in, kept until the member says whether to save it.
   let pendingCustodyPassword: string | null = null;
 
-  const applyUser = (user: User, adopt: SessionState['accountType'] | null) =>
-    dispatch({ type: 'userLoaded', user, accountType: adopt ?? undefined });
+  /** Runs `work` as the start of a new session; when it fails the old one is still held. */
+  async function endingGeneration(token: string | null, work: () => Promise<void>) {
+    generation.end(token);
+    try {
+      await work();
+    } catch (err) {
+      generation.keep(ref.current.jwt);
+      throw err;
+    }
+  }
 
   return {
     async signIn(params: SignInParams) {
       const accountType = resolveSignInAccountType(params);
       const custodyToken = params.custodyToken || null;
-      await storeSignIn(params.token, accountType, custodyToken);
+      await endingGeneration(params.token, () =>
+        storeSignIn(params.token, accountType, custodyToken),
+      );
       pendingCustodyPassword =
         accountType === 'custody' && params.password ? params.password : null;
       dispatch({
@@ -38,14 +53,21 @@ export function createSessionActions(ref: StateRef, dispatch: Dispatch): Session
     // The state resets only once every storage step is done: a failed wipe must not say
     // "signed out" while the tokens or the PIN are still stored.
     async signOut() {
-      await wipeSession();
+      await endingGeneration(null, wipeSession);
       pendingCustodyPassword = null;
       dispatch({ type: 'signedOut' });
       queryClient.clear();
     },
     async refreshUser() {
+      const asked = generation.mark();
+      const apply = (user: User, adopt: SessionState['accountType'] | null) => {
+        // Asked by a session that has ended since: the member held now is someone else.
+        if (!generation.isCurrent(asked)) return false;
+        dispatch({ type: 'userLoaded', user, accountType: adopt ?? undefined });
+        return true;
+      };
       try {
-        await loadUser(ref.current.accountType, applyUser);
+        await loadUser(ref.current.accountType, apply);
       } catch {
         // Keep the user we have; a rejected token has already reached the 401 handler.
       }
@@ -74,11 +96,15 @@ export function createSessionActions(ref: StateRef, dispatch: Dispatch): Session
       return saveCustodyPassword(password);
     },
     async attemptSilentCustodyRefresh() {
+      const asked = generation.mark();
+      const stillAsked = () => generation.isCurrent(asked);
       try {
         const { accountType, user } = ref.current;
-        const token = await silentCustodyLogin(accountType, user?.email);
-        if (!token) return false;
+        const token = await silentCustodyLogin(accountType, user?.email, stillAsked);
+        if (!token || !stillAsked()) return false;
+        // Storage keeps the order of writes: a wipe begun after this write still wins.
         await Storage.setItem(StorageKeys.custodyJwt, token);
+        if (!stillAsked()) return false;
         dispatch({ type: 'custodyRenewed', custodyJwt: token });
         return true;
       } catch {

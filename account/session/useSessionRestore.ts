@@ -6,14 +6,20 @@ import { Storage } from '@/services/storage';
 import { StorageKeys } from '@/services/storageKeys';
 
 import type { SessionActions } from '../types';
+import type { SessionGeneration } from './generation';
 import { startSessionRestore, type RestoreRun } from './restore';
 import { restoredAction, type Dispatch, type StateRef } from './sessionStore';
 import { dropRejectedSession } from './storageSteps';
 
 /** What the session does when the service refuses its token or the custody token. */
-function refusalHandlers(dispatch: Dispatch, actions: SessionActions) {
+function refusalHandlers(
+  dispatch: Dispatch,
+  actions: SessionActions,
+  generation: SessionGeneration,
+) {
   return {
     async onUnauthorized() {
+      generation.end(null);
       try {
         await dropRejectedSession();
       } finally {
@@ -23,15 +29,16 @@ function refusalHandlers(dispatch: Dispatch, actions: SessionActions) {
       }
     },
     async onCustodyExpired() {
+      const asked = generation.mark();
       try {
         await Storage.deleteItem(StorageKeys.custodyJwt);
       } catch {
         // The token is dead either way; renewing it matters more than deleting it.
       }
+      if (!generation.isCurrent(asked)) return;
       dispatch({ type: 'custodyExpired' });
-      if (!(await actions.attemptSilentCustodyRefresh())) {
-        dispatch({ type: 'custodyReauthRequested' });
-      }
+      const renewed = await actions.attemptSilentCustodyRefresh();
+      if (!renewed && generation.isCurrent(asked)) dispatch({ type: 'custodyReauthRequested' });
     },
   };
 }
@@ -45,16 +52,20 @@ export function useSessionRestore(
   ref: StateRef,
   dispatch: Dispatch,
   actions: SessionActions,
+  generation: SessionGeneration,
 ): void {
   // Work of a 401 still in flight, so the restore can wait for it before ending loading.
   const rejecting = useRef<Promise<void> | null>(null);
 
   useEffect(() => {
-    const { onUnauthorized, onCustodyExpired } = refusalHandlers(dispatch, actions);
-    setUnauthorizedHandler(() => {
+    const { onUnauthorized, onCustodyExpired } = refusalHandlers(dispatch, actions, generation);
+    // A refusal of a request sent by an earlier session says nothing of the one held now.
+    setUnauthorizedHandler((sentToken) => {
+      if (!generation.sentByHeld(sentToken)) return;
       rejecting.current = onUnauthorized().catch(() => {});
     });
-    setCustodyExpiredHandler(() => {
+    setCustodyExpiredHandler((sentToken) => {
+      if (!generation.sentByHeld(sentToken)) return;
       onCustodyExpired().catch(() => {});
     });
 
@@ -79,11 +90,14 @@ export function useSessionRestore(
       } finally {
         // Secure storage that could not be read ends loading all the same: login rather than a
         // spinner for ever, and nothing deleted, so the stored session can come back next start.
-        if (!cancelled) dispatch({ type: 'restoreEnded' });
+        if (!cancelled) {
+          dispatch({ type: 'restoreEnded' });
+          generation.restored(ref.current.jwt);
+        }
       }
     })();
     return () => {
       cancelled = true;
     };
-  }, [actions, dispatch, early, ref]);
+  }, [actions, dispatch, early, generation, ref]);
 }

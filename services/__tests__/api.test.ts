@@ -257,6 +257,26 @@ describe('handler choice', () => {
     reply(401, '');
     await failure(api.me());
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
+    expect(onUnauthorized).toHaveBeenCalledWith(null);
+  });
+
+  it('tells each handler the session token its request carried, not the one stored now', async () => {
+    store.set('jwt', 'j-old');
+    let answer401 = () => {};
+    fetchMock.mockImplementationOnce(
+      () => new Promise((resolve) => (answer401 = () => resolve(answer(401, '')))),
+    );
+    const pending = failure(api.me());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    store.set('jwt', 'j-new');
+    answer401();
+    await pending;
+    expect(onUnauthorized).toHaveBeenCalledWith('j-old');
+
+    reply(401, expired);
+    await failure(api.custodyGetWallet());
+    await failure(api.login('a', 'b'));
+    expect(onCustodyExpired.mock.calls).toEqual([['j-new'], [null]]);
   });
 
   it('does not wait for a handler, and a failing handler does not replace the error', async () => {
