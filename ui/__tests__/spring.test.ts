@@ -28,6 +28,17 @@ describe('springFrames', () => {
     expect(frames.indexOf(top) * (FRAME_MS / 1000)).toBeCloseTo(halfPeriod, 1);
   });
 
+  it('at exactly critical damping takes the critically damped form, with no overshoot', () => {
+    // damping = 2 * sqrt(stiffness * mass): zeta is exactly 1.
+    const frames = springFrames(0, 1, { damping: 20, stiffness: 100 });
+    expect(frames.length).toBeGreaterThan(10);
+    frames.slice(0, -1).forEach((x, i) => {
+      const t = (i * FRAME_MS) / 1000;
+      expect(x).toBeCloseTo(1 - Math.exp(-10 * t) * (1 + 10 * t), 12);
+    });
+    expect(frames.every((x, i) => i === 0 || x >= frames[i - 1])).toBe(true);
+  });
+
   it('moves no further than needed when already at rest on its target', () => {
     expect(springFrames(1, 1, DEFAULT_SPRING)).toEqual([1, 1]);
   });
