@@ -34,6 +34,7 @@ type Props = {
 
 export function PoolCard({ pool, statusMeta, riskMeta, onPress }: Props) {
   const id = `pool-card-${pool.id}`;
+  const risk = riskLabel(pool.risk, riskMeta);
   return (
     <Pressable
       testID={id}
@@ -48,11 +49,9 @@ export function PoolCard({ pool, statusMeta, riskMeta, onPress }: Props) {
           label={statusLabel(pool.status, statusMeta)}
           variant={statusVariant(pool.status)}
         />
-        <Badge
-          testID={`${id}-risk`}
-          label={riskLabel(pool.risk, riskMeta)}
-          variant={riskVariant(pool.risk)}
-        />
+        {risk !== null ? (
+          <Badge testID={`${id}-risk`} label={risk} variant={riskVariant(pool.risk)} />
+        ) : null}
       </View>
       <View>
         <Text style={styles.name}>{pool.name ?? '—'}</Text>

@@ -16,6 +16,7 @@ import {
   fundUrl,
   isOpen,
   lockUpText,
+  metaEntry,
   riskLabel,
   statusLabel,
 } from './poolText';
@@ -41,20 +42,17 @@ function openDocument(url: unknown) {
 function PoolContent({ pool, detail }: { pool: Pool; detail: PoolDetail }) {
   const highlights = Array.isArray(pool.highlights) ? pool.highlights : [];
   const documents = Array.isArray(pool.documents) ? pool.documents : [];
+  const risk = riskLabel(pool.risk, metaEntry(detail.riskMeta, pool.risk));
   return (
     <>
       <RemoteImage source={pool.image ?? undefined} height={220} rounded />
       <View style={styles.badges}>
         <Badge
           testID="pool-status"
-          label={statusLabel(pool.status, detail.statusMeta?.[pool.status])}
+          label={statusLabel(pool.status, metaEntry(detail.statusMeta, pool.status))}
           variant="accent"
         />
-        <Badge
-          testID="pool-risk"
-          label={riskLabel(pool.risk, detail.riskMeta?.[pool.risk])}
-          variant="info"
-        />
+        {risk !== null ? <Badge testID="pool-risk" label={risk} variant="info" /> : null}
       </View>
       <View style={styles.intro}>
         <Text style={styles.title} accessibilityRole="header">

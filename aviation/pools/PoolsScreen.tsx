@@ -7,6 +7,7 @@ import { Colors, ComponentColors, Fonts, Spacing, Typography } from '@/theme';
 import { Card, Pill, ScreenContainer, useInsideFinance } from '@/ui';
 
 import { PoolCard } from './PoolCard';
+import { metaEntry } from './poolText';
 import { poolsKey, usePools } from './queries';
 
 function PoolList() {
@@ -42,8 +43,8 @@ function PoolList() {
         <PoolCard
           key={String(pool.id ?? `#${i}`)}
           pool={pool}
-          statusMeta={data?.statusMeta?.[pool.status]}
-          riskMeta={data?.riskMeta?.[pool.risk]}
+          statusMeta={metaEntry(data?.statusMeta, pool.status)}
+          riskMeta={metaEntry(data?.riskMeta, pool.risk)}
           onPress={() =>
             router.push({ pathname: '/(tabs)/invest/[poolId]', params: { poolId: pool.id } })
           }

@@ -4,7 +4,7 @@ import type { BadgeVariant } from '@/ui';
 
 import { isFiniteNumber, NO_VALUE, ownEntry } from '../figures';
 
-import type { Pool, PoolMetaEntry } from './types';
+import type { Pool, PoolMeta, PoolMetaEntry } from './types';
 
 const STATUS_VARIANTS: Record<string, BadgeVariant> = {
   open: 'success',
@@ -22,15 +22,21 @@ const RISK_VARIANTS: Record<string, BadgeVariant> = {
 
 export const statusVariant = (status: string): BadgeVariant =>
   ownEntry(STATUS_VARIANTS, status) ?? 'accent';
-export const riskVariant = (risk: string): BadgeVariant =>
+export const riskVariant = (risk: string | undefined): BadgeVariant =>
   ownEntry(RISK_VARIANTS, risk) ?? 'accent';
 
 export function statusLabel(status: string, meta?: PoolMetaEntry): string {
   return typeof meta?.label === 'string' ? meta.label : String(status ?? '');
 }
 
-export function riskLabel(risk: string, meta?: PoolMetaEntry): string {
-  return typeof meta?.label === 'string' ? meta.label : `${risk ?? ''} risk`;
+/** The service's entry for a status or risk value; none for a value the pool does not carry. */
+export const metaEntry = (meta: PoolMeta | undefined, value: string | undefined) =>
+  meta ? ownEntry(meta, value) : undefined;
+
+/** The risk badge's text, or null for a pool the service sent without a risk level. */
+export function riskLabel(risk: string | undefined, meta?: PoolMetaEntry): string | null {
+  if (typeof risk !== 'string' || risk.trim() === '') return null;
+  return typeof meta?.label === 'string' ? meta.label : `${risk} risk`;
 }
 
 /** The target rate as the service wrote the number: 11.5 gives "11.5%". */

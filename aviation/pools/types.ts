@@ -13,7 +13,8 @@ export interface Pool {
   tagline?: string;
   image?: string | null;
   status: PoolStatus | string;
-  risk: PoolRisk | string;
+  /** Missing when the service has not rated the pool. */
+  risk?: PoolRisk | string;
   apy: number;
   durationYears: number;
   minTicket: number;

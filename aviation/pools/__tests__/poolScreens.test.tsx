@@ -190,6 +190,27 @@ describe('PoolDetailScreen', () => {
     expect(within(card).getAllByText('—')).toHaveLength(3);
   });
 
+  it('a pool without a risk level shows its status badge and no risk badge', async () => {
+    const { risk: _risk, ...unrated } = POOL;
+    // An entry under "undefined" must not label a pool that has no risk.
+    const meta = { ...META, riskMeta: { undefined: { label: 'Unknown risk' } } };
+    searchParams.current = { poolId: POOL.id };
+    pool.mockResolvedValue({ pool: unrated, ...meta });
+    pools.mockResolvedValue({ pools: [unrated], ...meta });
+    const detail = show(<PoolDetailScreen />);
+    await screen.findByText('Economics');
+    expect(screen.getByTestId('pool-status')).toBeTruthy();
+    expect(screen.queryByTestId('pool-risk')).toBeNull();
+    expect(screen.queryAllByText(/risk$/)).toEqual([]);
+    detail.unmount();
+
+    show(<PoolsScreen />);
+    const card = await screen.findByTestId(`pool-card-${POOL.id}`);
+    expect(within(card).getByText('Open')).toBeTruthy();
+    expect(screen.queryByTestId(`pool-card-${POOL.id}-risk`)).toBeNull();
+    expect(within(card).queryAllByText(/risk$/)).toEqual([]);
+  });
+
   it('makes no request without a pool id', () => {
     show(<PoolDetailScreen />);
     expect(screen.getByText("Couldn't load pool.")).toBeTruthy();

@@ -42,6 +42,15 @@ describe('badges', () => {
     expect(riskLabel('low', { label: 'Low risk' })).toBe('Low risk');
     expect(riskLabel('very-high', undefined)).toBe('very-high risk');
   });
+
+  it.each([
+    ['no risk level', undefined],
+    ['an empty risk level', ''],
+    ['a blank risk level', '  '],
+  ])('a pool with %s has no risk badge', (_, risk) => {
+    expect(riskLabel(risk, undefined)).toBeNull();
+    expect(riskLabel(risk, { label: 'Unrated' })).toBeNull();
+  });
 });
 
 describe('figures', () => {
