@@ -5,10 +5,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { Button } from './Button';
+import { isScriptLoadFailure } from './scriptLoadFailure';
 
 export const SCREEN_LOAD_FAILED = "This screen couldn't load. Check your connection and try again.";
 
-/** A rejected import() of the screen's script, told apart from a fault inside the screen. */
+/** The screen's script could not be fetched, told apart from a fault in running it. */
 class ScreenLoadError extends Error {}
 
 type BoundaryProps = { onRetry: () => void; children: ReactNode };
@@ -48,6 +49,8 @@ export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
       try {
         return { default: await load() };
       } catch (error) {
+        // A script that loaded and threw while running would throw again on every retry.
+        if (!isScriptLoadFailure(error)) throw error;
         throw new ScreenLoadError(error instanceof Error ? error.message : String(error));
       }
     });

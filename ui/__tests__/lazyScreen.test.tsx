@@ -4,6 +4,12 @@ import { Component } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen, SCREEN_LOAD_FAILED } from '@/ui/lazyScreen';
+import { isScriptLoadFailure } from '@/ui/scriptLoadFailure';
+
+/** What the web build's loader rejects with when the <script> fails. */
+function scriptFailed(message = 'Loading module /_expo/static/js/web/money.js failed.') {
+  return Object.assign(new Error(message), { name: 'AsyncRequireError' });
+}
 
 function Loaded() {
   return <Text>Money screen</Text>;
@@ -26,7 +32,7 @@ describe('lazyScreen', () => {
   it('shows a failure with a retry when the script does not load, and loads it again on retry', async () => {
     const load = jest
       .fn<Promise<typeof Loaded>, []>()
-      .mockRejectedValueOnce(new Error('gone'))
+      .mockRejectedValueOnce(scriptFailed())
       .mockResolvedValue(Loaded);
     const Screen = lazyScreen(load);
     render(
@@ -44,7 +50,9 @@ describe('lazyScreen', () => {
   });
 
   it('keeps failing plainly while the script stays unreachable, and a later visit can retry', async () => {
-    const load = jest.fn<Promise<typeof Loaded>, []>().mockRejectedValue(new Error('offline'));
+    const load = jest
+      .fn<Promise<typeof Loaded>, []>()
+      .mockRejectedValue(new TypeError('Failed to fetch'));
     const Screen = lazyScreen(load);
     const first = render(<Screen />);
     await screen.findByText(SCREEN_LOAD_FAILED);
@@ -60,6 +68,26 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Money screen')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'throws while it is evaluated',
+      new TypeError("Cannot read properties of undefined (reading 'x')"),
+    ],
+    ['throws a value that is no error', 'broken module'],
+  ])('leaves a module that %s to the boundary above, with no retry', async (_, thrown) => {
+    const load = jest.fn(() => Promise.reject(thrown));
+    const Screen = lazyScreen(load);
+    render(
+      <Outer>
+        <Screen />
+      </Outer>,
+    );
+    const message = thrown instanceof Error ? thrown.message : thrown;
+    expect(await screen.findByText(`outer: ${message}`)).toBeTruthy();
+    expect(screen.queryByText(SCREEN_LOAD_FAILED)).toBeNull();
+    expect(screen.queryByTestId('screen-load-retry')).toBeNull();
+  });
+
   it('leaves a fault inside a loaded screen to the boundary above', async () => {
     function Broken(): never {
       throw new Error('render fault');
@@ -73,4 +101,32 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('outer: render fault')).toBeTruthy();
     expect(screen.queryByText(SCREEN_LOAD_FAILED)).toBeNull();
   });
+});
+
+describe('isScriptLoadFailure', () => {
+  it.each<[string, unknown, boolean]>([
+    ["the web build's <script> failing", scriptFailed(), true],
+    ['fetch failing in Chromium', new TypeError('Failed to fetch'), true],
+    ['fetch failing in Safari', new TypeError('Load failed'), true],
+    [
+      'fetch failing in Firefox',
+      new TypeError('NetworkError when attempting to fetch resource.'),
+      true,
+    ],
+    ['the native request failing', new TypeError('Network request failed'), true],
+    [
+      'the server answering something else',
+      new Error('Failed to load split bundle from URL: http://x/money.bundle\n<html>'),
+      true,
+    ],
+    [
+      'the native loader failing',
+      Object.assign(new Error('Could not load bundle'), { name: 'LoadBundleFromServerError' }),
+      true,
+    ],
+    ['a TypeError thrown by the module', new TypeError('undefined is not a function'), false],
+    ['an error thrown by the module', new Error('Failed to fetch'), false],
+    ['a module that throws text', 'Failed to fetch', false],
+    ['nothing', undefined, false],
+  ])('%s', (_, error, expected) => expect(isScriptLoadFailure(error)).toBe(expected));
 });
