@@ -1,4 +1,4 @@
-import { Link } from 'expo-router';
+import { Link, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +16,14 @@ import { useRegistrationForm } from './useRegistrationForm';
 export function RegisterScreen() {
   const { mode, chooseMode, form, setField, busy, error, submit } = useRegistrationForm();
   const [infoVisible, setInfoVisible] = useState(false);
+  const router = useRouter();
+  const signInHref = { pathname: '/(auth)/login', params: { mode } } as const;
+  // Back to the sign-in screen this one was opened from, so no second one stacks up; opened by
+  // its address, registration is replaced by sign-in.
+  const backToSignIn = (event?: { preventDefault(): void }) => {
+    event?.preventDefault();
+    router.dismissTo(signInHref);
+  };
 
   return (
     <ScreenContainer scroll keyboard>
@@ -37,7 +45,8 @@ export function RegisterScreen() {
       <View style={styles.footer}>
         <Text style={styles.muted}>Already have an account?</Text>
         <Link
-          href={{ pathname: '/(auth)/login', params: { mode } }}
+          href={signInHref}
+          onPress={backToSignIn}
           style={authStyles.link}
           testID="register-login-link"
         >

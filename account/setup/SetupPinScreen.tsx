@@ -53,7 +53,11 @@ export function SetupPinScreen() {
       const result = await advanceSetup(stateRef.current, pin, markPinSet);
       if (!mounted.current) return;
       if (result.kind === 'saved') {
-        router.replace(changeMode ? '/(tabs)' : '/(auth)/setup-biometric');
+        if (!changeMode) router.replace('/(auth)/setup-biometric');
+        // Pushed over the tabs from Profile: back to them, rather than a second set on top.
+        // Opened by its address there is nothing beneath to go back to.
+        else if (router.canDismiss()) router.dismiss();
+        else router.replace('/(tabs)');
         return;
       }
       clearEntry();

@@ -151,13 +151,14 @@ describe('RegisterScreen', () => {
     expect(screen.getByTestId('register-email').props.value).toBe('typed@x.io');
   });
 
-  it('"Sign in" opens sign-in with the current mode', () => {
+  it('"Sign in" goes back to sign-in with the current mode, pushing no second one', () => {
     searchParams.current = { mode: 'custody' };
     renderScreen(<RegisterScreen />);
     fireEvent.press(screen.getByTestId('register-login-link'));
-    expect(router.push).toHaveBeenCalledWith({
+    expect(router.dismissTo).toHaveBeenCalledWith({
       pathname: '/(auth)/login',
       params: { mode: 'custody' },
     });
+    expect(router.push).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,13 @@ import { notifyError } from '@/platform/haptics';
 
 import { SetupPinScreen } from '../SetupPinScreen';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
+const mockRouter = {
+  replace: jest.fn(),
+  push: jest.fn(),
+  back: jest.fn(),
+  dismiss: jest.fn(),
+  canDismiss: jest.fn(() => true),
+};
 const mockAuth = { markPinSet: jest.fn() };
 let mockParams: { mode?: string } = {};
 
@@ -112,7 +118,7 @@ describe('first-time setup', () => {
 });
 
 describe('change mode', () => {
-  it('asks for the current PIN first, without a limit, and ends on the tabs', async () => {
+  it('asks for the current PIN first, without a limit, and goes back to the tabs', async () => {
     await renderSetup('change');
     expect(screen.getByText('Enter current PIN')).toBeTruthy();
 
@@ -127,7 +133,18 @@ describe('change mode', () => {
     await enterPin('445566');
     expect(setPin).toHaveBeenCalledWith('445566');
     expect(mockAuth.markPinSet).toHaveBeenCalled();
+    expect(mockRouter.dismiss).toHaveBeenCalledTimes(1);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it('opened by its address, with nothing beneath, replaces itself with the tabs', async () => {
+    mockRouter.canDismiss.mockReturnValueOnce(false);
+    await renderSetup('change');
+    await enterPin(CURRENT);
+    await enterPin('445566');
+    await enterPin('445566');
     expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');
+    expect(mockRouter.dismiss).not.toHaveBeenCalled();
   });
 
   it('starts at "create" when no PIN is stored', async () => {
