@@ -9,12 +9,30 @@ import { fakeAuth } from '@/test/renderWithProviders';
 let mockAuth: AuthContextValue;
 let mockFonts: [boolean, Error | null] = [true, null];
 
-jest.mock('@/account/AuthProvider', () => ({
-  AuthProvider: ({ children }: { children: React.ReactNode }) => children,
-  useAuth: () => mockAuth,
-  useSession: () => mockAuth,
-  useSessionActions: () => mockAuth,
-}));
+// The session as a store the screens subscribe to, so a test can change it mid-session.
+const mockSessionListeners = new Set<() => void>();
+jest.mock('@/account/AuthProvider', () => {
+  const { useSyncExternalStore } = jest.requireActual('react');
+  const subscribe = (listener: () => void) => {
+    mockSessionListeners.add(listener);
+    return () => mockSessionListeners.delete(listener);
+  };
+  const useSession = () => useSyncExternalStore(subscribe, () => mockAuth);
+  return {
+    AuthProvider: ({ children }: { children: React.ReactNode }) => children,
+    useAuth: useSession,
+    useSession,
+    useSessionActions: () => mockAuth,
+  };
+});
+
+/** The session changes as the provider would change it: every reader draws again. */
+function changeSession(patch: Partial<AuthContextValue>) {
+  act(() => {
+    mockAuth = { ...mockAuth, ...patch };
+    mockSessionListeners.forEach((listener) => listener());
+  });
+}
 jest.mock('expo-font', () => ({ useFonts: () => mockFonts, isLoaded: () => true }));
 jest.mock('@/platform/biometrics');
 const mockMounted: string[] = [];
@@ -27,6 +45,15 @@ jest.mock('@/wallet/home/HomeScreen', () => ({
     mockMounted.push('home');
     mockSentAtHome ??= mockSent.slice();
     return null;
+  },
+}));
+// A signed-in screen outside the tabs: the session each drawing of it saw.
+const mockFlightsDrawnWith: (string | null)[] = [];
+jest.mock('@/aviation/flights/FlightsScreen', () => ({
+  FlightsScreen: () => {
+    mockFlightsDrawnWith.push(jest.requireMock('@/account/AuthProvider').useSession().jwt);
+    const { Text } = jest.requireActual('react-native');
+    return <Text testID="screen-flights">Recent flights</Text>;
   },
 }));
 const mockSent: string[] = [];
@@ -77,6 +104,27 @@ describe('route table behind the session gate', () => {
     await start('/flights', {});
     expect(screen).toHavePathname('/flights');
   });
+
+  it.each([
+    ['signs out', { jwt: null, user: null, hasPin: false, unlocked: false }],
+    ['is refused by the service', { jwt: null, user: null, unlocked: false }],
+  ])(
+    'a member who %s mid-session: the signed-in screen is gone in that very render',
+    async (_, ended) => {
+      await start('/flights', {});
+      await screen.findByTestId('screen-flights');
+      mockFlightsDrawnWith.length = 0;
+
+      changeSession(ended);
+      expect(mockFlightsDrawnWith).toEqual([]);
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      expect(screen).toHavePathname('/login');
+      expect(screen.queryByTestId('screen-flights')).toBeNull();
+      expect(mockFlightsDrawnWith).toEqual([]);
+    },
+  );
 
   it('shows a spinner and no route while the session loads', async () => {
     await start('/profile', { loading: true, jwt: null });
@@ -191,6 +239,34 @@ describe("Home's reads on the way in", () => {
     await start('/', { accountType: 'custody', user: custodyUser, ...auth });
     expect(screen).toHavePathname(path);
     expect(called()).toEqual([]);
+    // The start route is not let through before the gate's first redirect, not even once.
+    expect(mockMounted).not.toContain('home-effects');
+  });
+
+  it('stay hidden and inert behind the lock screen until it has left, also once the PIN is right', async () => {
+    await start('/', { accountType: 'custody', user: custodyUser, unlocked: false });
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen).toHavePathname('/lock');
+    expect(mockMounted).toContain('home');
+
+    // The right PIN: unlocked, and the lock screen still shown until Home's reads are answered.
+    changeSession({ unlocked: true });
+    expect(screen).toHavePathname('/lock');
+    expect(mockMounted).not.toContain('home-effects');
+    expect(screen.getByTestId('lock-screen')).toBeVisible();
+    await act(async () => {
+      jest.advanceTimersByTime(49);
+    });
+    expect(screen).toHavePathname('/lock');
+    expect(mockMounted).not.toContain('home-effects');
+
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen).toHavePathname('/');
+    expect(mockMounted).toContain('home-effects');
   });
 });
 
