@@ -13,6 +13,8 @@ export interface Limits {
   sessionTtlMs: number;
   /** Live bearer (and custody) tokens kept at most; the oldest goes first. */
   maxSessions: number;
+  /** Live tokens of one account at most, inside `maxSessions`; its oldest goes first. */
+  maxSessionsPerAccount: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -23,6 +25,7 @@ export const DEFAULT_LIMITS: Limits = {
   windowMs: 15 * 60 * 1000,
   sessionTtlMs: 24 * 60 * 60 * 1000,
   maxSessions: 10_000,
+  maxSessionsPerAccount: 100,
 };
 
 const ENV: Record<keyof Limits, string> = {
@@ -32,6 +35,7 @@ const ENV: Record<keyof Limits, string> = {
   windowMs: 'STAND_IN_FAILURE_WINDOW_MS',
   sessionTtlMs: 'STAND_IN_SESSION_TTL_MS',
   maxSessions: 'STAND_IN_MAX_SESSIONS',
+  maxSessionsPerAccount: 'STAND_IN_MAX_SESSIONS_PER_ACCOUNT',
 };
 
 export function limitsFromEnv(env: NodeJS.ProcessEnv = process.env): Limits {

@@ -20,6 +20,28 @@ describe('session table', () => {
     expect(table.get(tokens[49_999])).toBe(49_999);
   });
 
+  it("lets one account's sign-ins push out only that account's own oldest tokens", () => {
+    const table = new SessionTable<string>(60_000, 1000, clock, 5);
+    const others = ['custody', 'demo'].map((who) => [who, table.open(who)] as const);
+    const flood = Array.from({ length: 10_200 }, () => table.open('attacker'));
+    for (const [who, token] of others) expect(table.get(token)).toBe(who);
+    expect(table.size).toBe(7);
+    expect(flood.slice(0, -5).some((t) => table.get(t) !== undefined)).toBe(false);
+    expect(flood.slice(-5).map((t) => table.get(t))).toEqual(Array(5).fill('attacker'));
+  });
+
+  it('keeps the global bound across many accounts, oldest first', () => {
+    const table = new SessionTable<number>(60_000, 10, clock, 3);
+    const tokens = Array.from({ length: 30 }, (_, i) => table.open(i));
+    expect(table.size).toBe(10);
+    expect(table.get(tokens[19])).toBeUndefined();
+    expect(table.get(tokens[20])).toBe(20);
+    // A dropped token no longer counts toward its account's bound.
+    const again = [table.open(25), table.open(25), table.open(25)];
+    expect(again.map((t) => table.get(t))).toEqual([25, 25, 25]);
+    expect(table.get(tokens[25])).toBeUndefined();
+  });
+
   it('ends a token at its lifetime and lets expired ones go before live ones', () => {
     const table = new SessionTable<string>(1000, 3, clock);
     const first = table.open('a');
