@@ -10,7 +10,13 @@ import { startLocalChain } from '../localchain';
 import { StandInChain, chainDeadlineFromEnv } from './chain';
 import type { ChainConfig } from './chain';
 import { seedChain } from './chainSeed';
-import { allowedOrigin, CORS_ALLOW_HEADERS, CORS_ALLOW_METHODS } from './cors';
+import {
+  allowedOrigin,
+  CORS_ALLOW_HEADERS,
+  CORS_ALLOW_METHODS,
+  extraHostsFromEnv,
+  isServedHost,
+} from './cors';
 import { fail, HttpError } from './errors';
 import { applyFault } from './faultHook';
 import { guardFeature } from './features';
@@ -47,6 +53,8 @@ export interface StartOptions {
   chain?: ChainConfig;
   /** How long any chain call may take; default STAND_IN_CHAIN_DEADLINE_MS or 8 seconds. */
   chainDeadlineMs?: number;
+  /** Host names answered besides the loopback ones; default STAND_IN_HOSTS. */
+  hosts?: string[];
 }
 
 export interface StandIn {
@@ -195,6 +203,13 @@ export async function buildApp(state: StandInState, routes: readonly Route[] = a
   });
   // Before any plugin adds routes: a route keeps the error handler set when it was added.
   app.setErrorHandler(onError);
+  // First of all, even before a preflight is answered: only our own names.
+  const hosts = state.options.hosts ?? [];
+  app.addHook('onRequest', async (request) => {
+    if (!isServedHost(request.headers.host, hosts)) {
+      throw fail(421, 'This service answers only under its own host names.', 'misdirected_request');
+    }
+  });
   // The web build runs on another loopback port; tokens go in headers, never cookies. Pages
   // of other origins get no CORS answer, and the test controls none at all.
   await app.register(cors, {
@@ -254,6 +269,7 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
         googleIdToken: options.googleIdToken ?? (process.env.STAND_IN_GOOGLE_ID_TOKEN || undefined),
         now: options.now ?? Date.now,
         limits: { ...limitsFromEnv(), ...options.limits },
+        hosts: options.hosts ?? extraHostsFromEnv(),
       },
       chain,
     );

@@ -29,6 +29,8 @@ export interface StandInOptions {
   googleIdToken?: string;
   now: () => number;
   limits?: Partial<Limits>;
+  /** Host names answered besides the loopback ones. */
+  hosts?: string[];
 }
 
 export interface StandInState {

@@ -21,10 +21,13 @@ beforeAll(async () => {
   seed.features = { ...seed.features, pools: false };
   const seedPath = join(work, 'seed.json');
   writeFileSync(seedPath, JSON.stringify(seed));
-  standIn = await spawnStandIn({ STAND_IN_PASSWORD_FAILURES: String(PASSWORD_FAILURES) }, [
-    '--seed',
-    seedPath,
-  ]);
+  standIn = await spawnStandIn(
+    {
+      STAND_IN_PASSWORD_FAILURES: String(PASSWORD_FAILURES),
+      STAND_IN_HOSTS: 'quorvel.test, Other.Test',
+    },
+    ['--seed', seedPath],
+  );
 }, 30_000);
 
 afterAll(async () => {
@@ -49,6 +52,53 @@ async function send(method: string, path: string, body?: string, type = 'applica
 
 const post = (path: string, body: unknown) => send('POST', path, JSON.stringify(body));
 const newEmail = () => `member-${randomUUID().slice(0, 8)}@example.com`;
+
+describe('host names', () => {
+  const port = () => new URL(standIn.url).port;
+  const custody = { email: 'custody@quorvel.app', password: 'Custody-pass-2026' };
+  const asHost = (host: string, method: string, path: string, body?: unknown) =>
+    httpCall(`${standIn.url}${path}`, {
+      method,
+      headers: {
+        Host: host,
+        Origin: `http://${host}`,
+        'Content-Type': 'application/json',
+        'Access-Control-Request-Method': 'POST',
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  it.each([
+    ['POST', '/api/v1/custody/login', custody],
+    ['GET', '/api/v1/custody/secret', undefined],
+    ['POST', '/rpc', { jsonrpc: '2.0', id: 1, method: 'eth_chainId', params: [] }],
+    ['GET', '/api/v1/pools', undefined],
+    ['GET', '/wallet', undefined],
+    ['OPTIONS', '/api/v1/custody/login', undefined],
+    ['GET', '/nowhere', undefined],
+  ])('refuse %s %s under a name pointed at this machine', async (method, path, body) => {
+    for (const host of [`evil.example:${port()}`, 'localhost.evil.example', `127.0.0.1.nip.io`]) {
+      const res = await asHost(host, method, path, body);
+      expect(res.status).toBe(421);
+      expect(JSON.parse(res.text)).toEqual({
+        message: 'This service answers only under its own host names.',
+        code: 'misdirected_request',
+      });
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    }
+  });
+
+  it.each(['127.0.0.1', 'localhost', '[::1]', 'LocalHost', 'quorvel.test', 'other.test'])(
+    'answer under %s, with or without the port',
+    async (name) => {
+      for (const host of [name, `${name}:${port()}`]) {
+        const res = await asHost(host, 'POST', '/api/v1/custody/login', custody);
+        expect(res.status).toBe(200);
+        expect(JSON.parse(res.text).custodyToken).toEqual(expect.any(String));
+      }
+    },
+  );
+});
 
 describe('feature switches', () => {
   it.each([
@@ -163,7 +213,7 @@ describe('clients that hang up', () => {
     await new Promise<void>((resolve, reject) => {
       const socket = connect(Number(port), '127.0.0.1', () => {
         socket.write(
-          'POST /api/v1/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+          'POST /api/v1/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n' +
             'Content-Length: 1000\r\n\r\n{"email":',
         );
         setTimeout(() => {
