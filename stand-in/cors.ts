@@ -43,8 +43,8 @@ export function allowedOrigin(pathname: string, origin: string | undefined): str
 export function extraHostsFromEnv(env: NodeJS.ProcessEnv = process.env): string[] {
   return (env.STAND_IN_HOSTS ?? '')
     .split(',')
-    .map((name) => name.trim().toLowerCase())
-    .filter((name) => name !== '');
+    .map((name: string) => name.trim().toLowerCase())
+    .filter((name: string) => name !== '');
 }
 
 /**

@@ -90,6 +90,9 @@ describe('token price', () => {
     ['0x3c499c542cEF5E3811e1192ce70d8cC03d5c3359', 200, { priceUsd: 1 }],
     ['0x0000000000000000000000000000000000000001', 404, { code: 'not_found' }],
     ['', 400, { code: 'validation_error' }],
+    ['__proto__', 404, { code: 'not_found' }],
+    ['constructor', 404, { code: 'not_found' }],
+    ['toString', 404, { code: 'not_found' }],
   ])('%s answers %i', async (address, status, body) => {
     const res = await call('GET', `/api/v1/token/price?address=${address}`);
     expect(res.status).toBe(status);

@@ -1,5 +1,5 @@
 import { findMember, requireMember } from '../guards';
-import { fail } from '../http';
+import { fail, ownEntry } from '../http';
 import type { Reply, RequestContext } from '../http';
 import type { Route } from '../router';
 import { FLEET, HOLDINGS, PAYMENTS } from '../seed/fleet';
@@ -43,7 +43,7 @@ function aircraftDetail(ctx: RequestContext): Reply {
   const body: Record<string, unknown> = { aircraft: aircraftView(found), coOwners };
   if (caller && coOwners.some((row) => row.isYou)) {
     body.recentFlights = found.recentFlights;
-    body.payments = PAYMENTS[caller.email]?.[String(found.id)] ?? [];
+    body.payments = ownEntry(ownEntry(PAYMENTS, caller.email) ?? {}, String(found.id)) ?? [];
   }
   return { body };
 }
@@ -55,7 +55,7 @@ const NO_HOLDINGS = {
 
 function myShares(ctx: RequestContext): Reply {
   const member = requireMember(ctx);
-  return { body: HOLDINGS[member.email] ?? NO_HOLDINGS };
+  return { body: ownEntry(HOLDINGS, member.email) ?? NO_HOLDINGS };
 }
 
 export const ownershipRoutes: Route[] = [

@@ -1,4 +1,4 @@
-import { fail } from '../http';
+import { fail, ownEntry } from '../http';
 import type { Reply, RequestContext } from '../http';
 import type { Route } from '../router';
 import { PRESALE, PURCHASES } from '../seed/home';
@@ -16,7 +16,7 @@ function purchases(ctx: RequestContext): Reply {
   if (!ADDRESS_SHAPE.test(address)) {
     throw fail(400, 'A wallet address (0x and 40 hex digits) is required', 'validation_error');
   }
-  return { body: { ok: true, purchases: PURCHASES[address.toLowerCase()] ?? [] } };
+  return { body: { ok: true, purchases: ownEntry(PURCHASES, address.toLowerCase()) ?? [] } };
 }
 
 export const presaleRoutes: Route[] = [
