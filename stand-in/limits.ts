@@ -15,6 +15,10 @@ export interface Limits {
   maxSessions: number;
   /** Live tokens of one account at most, inside `maxSessions`; its oldest goes first. */
   maxSessionsPerAccount: number;
+  /** Time to send a whole request, body included; a slower one has its connection cut. */
+  requestTimeoutMs: number;
+  /** Time to send a request's headers. */
+  headersTimeoutMs: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -26,6 +30,8 @@ export const DEFAULT_LIMITS: Limits = {
   sessionTtlMs: 24 * 60 * 60 * 1000,
   maxSessions: 10_000,
   maxSessionsPerAccount: 100,
+  requestTimeoutMs: 30_000,
+  headersTimeoutMs: 10_000,
 };
 
 const ENV: Record<keyof Limits, string> = {
@@ -36,6 +42,8 @@ const ENV: Record<keyof Limits, string> = {
   sessionTtlMs: 'STAND_IN_SESSION_TTL_MS',
   maxSessions: 'STAND_IN_MAX_SESSIONS',
   maxSessionsPerAccount: 'STAND_IN_MAX_SESSIONS_PER_ACCOUNT',
+  requestTimeoutMs: 'STAND_IN_REQUEST_TIMEOUT_MS',
+  headersTimeoutMs: 'STAND_IN_HEADERS_TIMEOUT_MS',
 };
 
 export function limitsFromEnv(env: NodeJS.ProcessEnv = process.env): Limits {

@@ -22,7 +22,7 @@ import { applyFault } from './faultHook';
 import { guardFeature } from './features';
 import { MAX_BODY_BYTES } from './http';
 import type { Handler } from './http';
-import { limitsFromEnv } from './limits';
+import { DEFAULT_LIMITS, limitsFromEnv } from './limits';
 import type { Limits } from './limits';
 import { normalisedPath } from './paths';
 import { METHODS, methodsByPath, routerPath } from './router';
@@ -192,8 +192,15 @@ function addRoutes(app: FastifyInstance, state: StandInState, routes: readonly R
 }
 
 export async function buildApp(state: StandInState, routes: readonly Route[] = allRoutes) {
+  const { requestTimeoutMs, headersTimeoutMs } = { ...DEFAULT_LIMITS, ...state.options.limits };
   const app = Fastify({
     logger: false,
+    // Node's own clocks for a request that trickles in; checked every second, not every 30.
+    requestTimeout: requestTimeoutMs,
+    http: {
+      headersTimeout: Math.min(headersTimeoutMs, requestTimeoutMs),
+      connectionsCheckingInterval: 1000,
+    },
     bodyLimit: MAX_BODY_BYTES,
     // The switch check below reads the same normalised path the router matches.
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },

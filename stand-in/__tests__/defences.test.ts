@@ -10,6 +10,8 @@ import type { ChildStandIn } from '../testing/child';
 
 const PASSWORD_FAILURES = 3;
 const PASSWORD = 'Long-enough-1';
+const REQUEST_TIMEOUT_MS = 2000;
+const HEADERS_TIMEOUT_MS = 1500;
 
 let standIn: ChildStandIn;
 let work: string;
@@ -25,6 +27,8 @@ beforeAll(async () => {
     {
       STAND_IN_PASSWORD_FAILURES: String(PASSWORD_FAILURES),
       STAND_IN_HOSTS: 'quorvel.test, Other.Test',
+      STAND_IN_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
+      STAND_IN_HEADERS_TIMEOUT_MS: String(HEADERS_TIMEOUT_MS),
     },
     ['--seed', seedPath],
   );
@@ -228,6 +232,66 @@ describe('clients that hang up', () => {
     expect((await send('GET', '/api/v1/user/me')).status).toBe(401);
     expect(standIn.stderr()).not.toMatch(/internal error/i);
   });
+});
+
+describe('requests that trickle in', () => {
+  const BODY =
+    'POST /api/v1/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n';
+
+  /** Opens a connection, writes `head`, then `drip` every 200 ms; resolves when it closes. */
+  function trickle(head: string, drip: string, giveUpMs: number) {
+    const started = Date.now();
+    return new Promise<{ afterMs: number; answer: string }>((resolve, reject) => {
+      let answer = '';
+      const socket = connect(Number(new URL(standIn.url).port), '127.0.0.1', () => {
+        socket.write(head);
+      });
+      const dripping = setInterval(() => socket.writable && socket.write(drip), 200);
+      const giveUp = setTimeout(() => socket.destroy(), giveUpMs);
+      socket.on('data', (d: Buffer) => (answer += d.toString()));
+      socket.on('error', () => undefined);
+      socket.on('close', () => {
+        clearInterval(dripping);
+        clearTimeout(giveUp);
+        resolve({ afterMs: Date.now() - started, answer });
+      });
+      socket.on('timeout', reject);
+    });
+  }
+
+  it('cut off a body and headers sent a byte at a time, many at once', async () => {
+    const bound = REQUEST_TIMEOUT_MS + 2500;
+    const closed = await Promise.all([
+      ...Array.from({ length: 20 }, () =>
+        trickle(`${BODY}Content-Length: 100000\r\n\r\n{`, ' ', bound + 5000),
+      ),
+      ...Array.from({ length: 20 }, () =>
+        trickle('GET /api/v1/pools HTTP/1.1\r\nHost: 127.0.0.1\r\n', 'X: y\r\n', bound + 5000),
+      ),
+    ]);
+    for (const { afterMs, answer } of closed) {
+      expect(afterMs).toBeGreaterThanOrEqual(HEADERS_TIMEOUT_MS - 100);
+      expect(afterMs).toBeLessThan(bound);
+      expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+    }
+    expect((await send('GET', '/api/v1/pools')).status).toBe(501);
+  }, 20_000);
+
+  it('leave a request whose answer takes longer than the time-out alone', async () => {
+    const scope = { 'X-Stand-In-Scope': `slow-${randomUUID()}` };
+    const fault = await httpCall(`${standIn.url}/__stand-in/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...scope },
+      body: JSON.stringify({
+        path: '/api/v1/user/me',
+        kind: 'slow',
+        delayMs: REQUEST_TIMEOUT_MS + 1500,
+      }),
+    });
+    expect(fault.status).toBe(200);
+    const res = await httpCall(`${standIn.url}/api/v1/user/me`, { headers: scope });
+    expect(res.status).toBe(401);
+  }, 20_000);
 });
 
 describe('per-address limits', () => {
