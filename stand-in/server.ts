@@ -29,6 +29,7 @@ import { METHODS, methodsByPath, routerPath } from './router';
 import type { Route } from './router';
 import { allRoutes } from './routes';
 import { loadSeedFile } from './seed';
+import { resolveSeedAccounts } from './seedAccounts';
 import { createState } from './state';
 import type { StandInState } from './state';
 
@@ -257,7 +258,7 @@ export async function buildApp(state: StandInState, routes: readonly Route[] = a
 
 /** Starts the stand-in on 127.0.0.1 with fresh state from the seed. */
 export async function startStandIn(options: StartOptions = {}): Promise<StandIn> {
-  const seed = loadSeedFile(options.seedPath ?? DEFAULT_SEED_PATH);
+  const seedFile = loadSeedFile(options.seedPath ?? DEFAULT_SEED_PATH);
   const deadlineMs = options.chainDeadlineMs ?? chainDeadlineFromEnv();
   const ownChain = options.chain ? null : await startLocalChain();
   const chainConfig = options.chain ?? ownChain!;
@@ -269,6 +270,7 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
   let app: FastifyInstance;
   let state: StandInState;
   try {
+    const seed = resolveSeedAccounts(seedFile, chain.accounts);
     state = createState(
       seed,
       {

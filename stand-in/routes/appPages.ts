@@ -47,7 +47,7 @@ function wallet(ctx: RequestContext): WebsitePage {
     ],
     steps: [
       `In the browser wallet, add the local chain: chain id 137, RPC address ${rpc}.`,
-      'Import one of the local chain’s test accounts (public test keys, never for real money), or use an account of your own on that chain.',
+      'Import one of the keys that “npm run demo” printed when it started (keys of this local chain only, made anew at every start, never for real money), or use an account of your own on that chain.',
       'Open the app in the same browser, sign in and press “Connect your wallet” on Home or in Profile.',
       'Allow the app in the wallet, then sign the text it shows. The app says “Wallet connected” once the service has checked the signature.',
       'Without a browser wallet the button opens this page instead.',
