@@ -108,10 +108,9 @@ describe('cloud cover', () => {
     const seen = new Set<number>();
     for (let lat = -60; lat <= 60; lat += 7.5) {
       for (let lon = -170; lon <= 170; lon += 17) {
-        const { weather_code: code, cloud_cover: cover } = forecast(lat, lon, LATE_UTC).current as {
-          weather_code: number;
-          cloud_cover: number;
-        };
+        const { current } = forecast(lat, lon, LATE_UTC);
+        const code = current.weather_code as number;
+        const cover = current.cloud_cover as number;
         seen.add(code);
         expect(cover).toBeGreaterThanOrEqual(0);
         expect(cover).toBeLessThanOrEqual(100);

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { allowedOrigin, fromAnotherOrigin } from '../cors';
 import { checkFeatureKeys } from '../features';
+import { daysAgo, monthStart } from '../seed/dates';
 import { SessionTable } from '../sessions';
 
 describe('session table', () => {
@@ -112,5 +113,21 @@ describe('seed feature keys', () => {
 
   it('take the known ones', () => {
     expect(() => checkFeatureKeys({ pools: false, aiChat: true })).not.toThrow();
+  });
+});
+
+describe('seed dates', () => {
+  it.each([
+    [Date.UTC(2027, 0, 3, 12), 1, '2027-02-01T00:00:00.000Z'],
+    [Date.UTC(2027, 0, 31, 23, 59), 1, '2027-02-01T00:00:00.000Z'],
+    [Date.UTC(2027, 1, 1, 0, 0), 1, '2027-03-01T00:00:00.000Z'],
+    [Date.UTC(2027, 11, 15), 1, '2028-01-01T00:00:00.000Z'],
+    [Date.UTC(2027, 0, 3), -2, '2026-11-01T00:00:00.000Z'],
+  ])('from %i, the first of the month %i ahead is %s', (from, months, first) => {
+    expect(monthStart(from, months)).toBe(first);
+  });
+
+  it('counts days back from the start day, at a time of day', () => {
+    expect(daysAgo(Date.UTC(2027, 0, 3, 18), 5, 8, 10)).toBe('2026-12-29T08:10:00.000Z');
   });
 });
