@@ -53,7 +53,10 @@ const one = (method: string, params: unknown[] = [], id = 1) => ({
 describe('the chain proxy', () => {
   it.each([
     ['eth_sendUnsignedTransaction', [{ from: SEEDED_CUSTODY.wallet, to: DEAD, value: '0x1' }]],
-    ['eth_sendTransaction', [{ from: devAccount(0, TEST_MNEMONIC).address, to: DEAD, value: '0x1' }]],
+    [
+      'eth_sendTransaction',
+      [{ from: devAccount(0, TEST_MNEMONIC).address, to: DEAD, value: '0x1' }],
+    ],
     ['eth_accounts', []],
     ['eth_sign', [devAccount(0, TEST_MNEMONIC).address, '0x00']],
     ['personal_sign', ['0x00', devAccount(0, TEST_MNEMONIC).address]],
