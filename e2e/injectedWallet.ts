@@ -9,20 +9,43 @@
 // The web build's wallet adapter (platform/walletKit.web.ts) connects through it.
 import type { Page } from 'playwright-core';
 
+import { devAccount } from '../localchain';
+
 /** The local chain's JSON-RPC (e2e/run.ts passes the anvil it started). */
 export const RPC_URL = process.env.E2E_RPC_URL ?? 'http://127.0.0.1:8545';
 
-/** Accounts of anvil's default mnemonic that the seed uses. */
+/**
+ * The phrase of the chain e2e/run.ts started (new at every run): anvil holds its accounts
+ * unlocked, so the injected wallet signs for them through the node.
+ */
+export const CHAIN_MNEMONIC = process.env.E2E_CHAIN_MNEMONIC ?? '';
+
+/** Account `index` of the run's chain. */
+export function chainAccount(index: number): string {
+  if (!CHAIN_MNEMONIC)
+    throw new Error('E2E_CHAIN_MNEMONIC is not set: run the journeys through e2e/run.ts');
+  return devAccount(index, CHAIN_MNEMONIC).address;
+}
+
+/** Accounts of the run's chain that the seed uses ("account:N" in stand-in/seed.json). */
 export const ANVIL_ACCOUNTS = {
   /** Holds the VELQ supply and owns the vesting contract. */
-  deployer: '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266',
+  get deployer() {
+    return chainAccount(0);
+  },
   /** demo@quorvel.app's verified wallet. */
-  demo: '0x70997970C51812dc3A010C7d01b50e0d17dc79C8',
+  get demo() {
+    return chainAccount(1);
+  },
   /** custody@quorvel.app's custody wallet (its key is the stand-in's). */
-  custody: '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC',
+  get custody() {
+    return chainAccount(2);
+  },
   /** Seeded with nothing: free for tests. */
-  spare: '0x90F79bf6EB2c4f870365E785982E1f101E93b906',
-} as const;
+  get spare() {
+    return chainAccount(3);
+  },
+};
 
 export interface InjectedWalletOptions {
   account: string;
@@ -115,8 +138,7 @@ export async function rpc<T = unknown>(method: string, params: unknown[] = []): 
 }
 
 /** The deployed VELQ token (e2e/run.ts passes it). */
-export const VELQ_ADDRESS =
-  process.env.E2E_VELQ_ADDRESS ?? '0x5FbDB2315678afecb367f032d93F642f64180aa3';
+export const VELQ_ADDRESS = process.env.E2E_VELQ_ADDRESS ?? '';
 
 const hex32 = (value: bigint | string) =>
   (typeof value === 'bigint'

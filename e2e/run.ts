@@ -80,6 +80,7 @@ async function main() {
         E2E_APP_URL: web.url,
         E2E_API_URL: standIn.url,
         E2E_RPC_URL: standIn.chain.rpcUrl,
+        E2E_CHAIN_MNEMONIC: standIn.chain.mnemonic,
         E2E_VELQ_ADDRESS: standIn.chain.addresses.velq,
         E2E_VESTING_ADDRESS: standIn.chain.addresses.vesting,
         CHROMIUM_PATH: chromium,

@@ -1,13 +1,26 @@
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 
-/**
- * The chain's mnemonic (LOCAL_CHAIN_MNEMONIC), by default anvil's own public test phrase, so
- * its ten funded, unlocked accounts and every address derived from them stay the same.
- */
-export const DEFAULT_MNEMONIC =
-  process.env.LOCAL_CHAIN_MNEMONIC || 'test test test test test test test test test test test junk';
+import { Mnemonic } from 'ethers';
+
 export const POLYGON_CHAIN_ID = 137;
+
+/**
+ * The chain's mnemonic: LOCAL_CHAIN_MNEMONIC for a reproducible run, else a phrase made here,
+ * new at every start. The chain's accounts hold the treasury, the vesting contract and the
+ * seeded members' wallets, so their keys must not come from a phrase anyone can look up.
+ */
+export function chainMnemonic(env: Record<string, string | undefined> = process.env): string {
+  const set = env.LOCAL_CHAIN_MNEMONIC?.trim();
+  if (set) {
+    if (!Mnemonic.isValidMnemonic(set)) {
+      throw new Error('LOCAL_CHAIN_MNEMONIC is not a valid BIP-39 phrase');
+    }
+    return set;
+  }
+  return Mnemonic.fromEntropy(randomBytes(16)).phrase;
+}
 
 const HOST = '127.0.0.1';
 const LISTENING = /Listening on 127\.0\.0\.1:(\d+)/;
@@ -25,6 +38,7 @@ export interface Anvil {
 export interface AnvilOptions {
   /** 0 (the default) lets anvil pick a free port. */
   port?: number;
+  /** Default: `chainMnemonic()`. */
   mnemonic?: string;
   timeoutMs?: number;
 }
@@ -41,7 +55,7 @@ export function startAnvil(options: AnvilOptions = {}): Promise<Anvil> {
     '--chain-id',
     String(POLYGON_CHAIN_ID),
     '--mnemonic',
-    options.mnemonic ?? DEFAULT_MNEMONIC,
+    options.mnemonic ?? chainMnemonic(),
   ];
   const child = spawn(process.execPath, args, {
     // The guard's stdin: open for as long as this process lives.

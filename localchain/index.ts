@@ -9,11 +9,18 @@ import {
 } from 'ethers';
 import type { Contract, JsonRpcApiProviderOptions } from 'ethers';
 
-import { DEFAULT_MNEMONIC, POLYGON_CHAIN_ID, startAnvil } from './anvil';
+import { chainMnemonic, POLYGON_CHAIN_ID, startAnvil } from './anvil';
 import type { AnvilOptions } from './anvil';
 import { compileContracts } from './compile';
 
-export { DEFAULT_MNEMONIC, POLYGON_CHAIN_ID } from './anvil';
+export { chainMnemonic, POLYGON_CHAIN_ID } from './anvil';
+
+/**
+ * anvil's public test phrase, for tests that need known keys and addresses (they pass it as
+ * LOCAL_CHAIN_MNEMONIC or to `startLocalChain`). Anyone can sign for its accounts: it is never
+ * the phrase of a chain the demo starts.
+ */
+export const TEST_MNEMONIC = 'test test test test test test test test test test test junk';
 
 /** What the VELQ deployment mints to the deployer (account 0), who funds everyone else. */
 export const VELQ_SUPPLY = parseUnits('1000000000', 18);
@@ -48,7 +55,7 @@ export function localProvider(
 }
 
 /** Account `index` of the mnemonic, on anvil's derivation path. */
-export function devAccount(index: number, mnemonic = DEFAULT_MNEMONIC): HDNodeWallet {
+export function devAccount(index: number, mnemonic: string): HDNodeWallet {
   return HDNodeWallet.fromPhrase(mnemonic, undefined, `m/44'/60'/0'/0/${index}`);
 }
 
@@ -59,7 +66,7 @@ async function deploy(factory: ContractFactory, ...args: unknown[]): Promise<Con
 }
 
 /** Deploys the token and the vesting contract (started, allowed to draw on the deployer). */
-export async function deployContracts(rpcUrl: string, mnemonic = DEFAULT_MNEMONIC) {
+export async function deployContracts(rpcUrl: string, mnemonic: string) {
   const provider = localProvider(rpcUrl);
   try {
     const owner = new NonceManager(devAccount(0, mnemonic).connect(provider));
@@ -84,7 +91,7 @@ export async function deployContracts(rpcUrl: string, mnemonic = DEFAULT_MNEMONI
 
 /** Starts anvil on a free loopback port and deploys the contracts; `stop` ends the node. */
 export async function startLocalChain(options: AnvilOptions = {}): Promise<LocalChain> {
-  const mnemonic = options.mnemonic ?? DEFAULT_MNEMONIC;
+  const mnemonic = options.mnemonic ?? chainMnemonic();
   const anvil = await startAnvil({ ...options, mnemonic });
   try {
     const { deployer, ...addresses } = await deployContracts(anvil.rpcUrl, mnemonic);

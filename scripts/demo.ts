@@ -2,12 +2,18 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { devAccount } from '../localchain';
 import { exportAgainstStandIn } from './exportWeb';
 import { serveStatic } from './staticServer';
 
 const root = join(__dirname, '..');
 
-type SeedMember = { email: string; password: string; accountType?: string };
+type SeedMember = {
+  email: string;
+  password: string;
+  accountType?: string;
+  totpSecret?: string;
+};
 
 function demoAccounts(): SeedMember[] {
   try {
@@ -35,8 +41,22 @@ async function main() {
     console.log('Demo accounts:');
     for (const m of accounts) {
       console.log(`  ${m.accountType ?? 'standard'}: ${m.email}  password: ${m.password}`);
+      if (m.totpSecret) {
+        console.log(
+          `    six-digit codes: add the secret ${m.totpSecret} to an authenticator app` +
+            ' (the app shows it too, under Profile > Google Authenticator)',
+        );
+      }
     }
   }
+  // The chain's phrase is new at every start, so these keys hold only on this run's chain.
+  const { mnemonic } = standIn.chain;
+  const [demo, spare] = [devAccount(1, mnemonic), devAccount(3, mnemonic)];
+  console.log(
+    'Browser wallet keys of this local chain (import one into a browser wallet, see /wallet):',
+  );
+  console.log(`  demo@quorvel.app's linked wallet ${demo.address}: ${demo.privateKey}`);
+  console.log(`  a wallet of nobody yet, to link ${spare.address}: ${spare.privateKey}`);
   console.log('Press Ctrl-C to stop.');
 
   const stop = async () => {

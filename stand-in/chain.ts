@@ -108,6 +108,8 @@ export class StandInChain {
   // own; the chain's count still wins when something else sent from the key.
   private readonly nextNonces = new Map<string, number>();
   private readonly treasury: HDNodeWallet;
+  /** The addresses of the mnemonic's first accounts, whose keys are held here. */
+  readonly accounts: readonly string[];
 
   constructor(config: ChainConfig, deadlineMs = DEFAULT_CHAIN_DEADLINE_MS) {
     this.deadlineMs = deadlineMs;
@@ -115,10 +117,13 @@ export class StandInChain {
     this.addresses = config.addresses;
     // No answer cache: a balance read right after a move must see the move.
     this.provider = localProvider(config.rpcUrl, { cacheTimeout: -1 });
+    const accounts: string[] = [];
     for (let i = 0; i < DERIVED_ACCOUNTS; i++) {
       const account = devAccount(i, config.mnemonic);
       this.keys.set(account.address.toLowerCase(), account);
+      accounts.push(account.address);
     }
+    this.accounts = accounts;
     this.treasury = devAccount(0, config.mnemonic);
   }
 

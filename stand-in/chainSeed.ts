@@ -1,6 +1,7 @@
 import { parseUnits } from 'ethers';
 
 import type { StandInChain } from './chain';
+import { midnightDaysAgo } from './seed/dates';
 import type { Seed, SeedBalance } from './seed';
 import type { Member } from './state';
 
@@ -29,7 +30,15 @@ interface SeedCohort {
   amountWei: string;
   claimedFromCohortWei?: string;
   durationDays: number;
-  startMidnightUtc: number;
+  /** A fixed start, or `startDaysAgo`: that many days before the day the stand-in starts. */
+  startMidnightUtc?: number;
+  startDaysAgo?: number;
+}
+
+function cohortStart(c: SeedCohort, nowMs: number): number {
+  if (typeof c.startMidnightUtc === 'number') return c.startMidnightUtc;
+  if (typeof c.startDaysAgo === 'number') return midnightDaysAgo(nowMs, c.startDaysAgo);
+  throw new Error('Seed: a vesting cohort needs startMidnightUtc or startDaysAgo');
 }
 
 /**
@@ -58,7 +67,7 @@ export async function seedChain(chain: StandInChain, seed: Seed, members: Member
       await chain.addCohort(wallet, {
         amountWei: BigInt(c.amountWei),
         claimedWei: BigInt(c.claimedFromCohortWei ?? '0'),
-        start: c.startMidnightUtc,
+        start: cohortStart(c, Date.now()),
         durationDays: c.durationDays,
       });
     }

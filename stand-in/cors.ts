@@ -39,6 +39,25 @@ export function allowedOrigin(pathname: string, origin: string | undefined): str
   return isLoopbackOrigin(origin) ? origin : false;
 }
 
+/** The host names set in STAND_IN_HOSTS (comma separated), lower-cased. */
+export function extraHostsFromEnv(env: NodeJS.ProcessEnv = process.env): string[] {
+  return (env.STAND_IN_HOSTS ?? '')
+    .split(',')
+    .map((name: string) => name.trim().toLowerCase())
+    .filter((name: string) => name !== '');
+}
+
+/**
+ * Whether a request's Host header names us: a loopback name or one of `extra`, any port. A
+ * page on another name pointed at 127.0.0.1 would otherwise reach the API as its own origin.
+ */
+export function isServedHost(host: string | undefined, extra: readonly string[] = []): boolean {
+  const m = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::\d{1,5})?$/i.exec(host ?? '');
+  if (!m) return false;
+  const name = m[1].toLowerCase();
+  return LOOPBACK_HOSTS.has(name) || extra.includes(name);
+}
+
 /**
  * Whether a request to the test controls may have come from a web page of another origin:
  * it names one (Origin, Sec-Fetch-Site), or it reached us under a name that is not loopback,

@@ -50,6 +50,27 @@ const BANDS = [
   { visibility: 800, codes: [45, 48] },
 ];
 
+/**
+ * The cloud cover (%) each weather code reads as, so "Partly cloudy" never sits beside 1 %:
+ * WMO 0 clear, 1 mainly clear, 2 partly cloudy, 3 overcast; fog, drizzle and rain are grey.
+ */
+const CLOUD_COVER: Record<number, [min: number, max: number]> = {
+  0: [0, 10],
+  1: [11, 30],
+  2: [31, 70],
+  3: [85, 100],
+  45: [90, 100],
+  48: [90, 100],
+  51: [70, 100],
+  61: [75, 100],
+  80: [60, 95],
+};
+
+export function cloudCoverFor(code: number, r: number): number {
+  const [min, max] = CLOUD_COVER[code] ?? [0, 100];
+  return min + Math.floor(r * (max - min + 1));
+}
+
 export class ForecastError extends Error {}
 
 /** mulberry32: small, fast and stable across platforms. */
@@ -144,19 +165,21 @@ export function buildForecast(query: URLSearchParams, nowMs: number): Record<str
   const baseTemp = 28 - Math.abs(lat) * 0.45;
 
   const speed = round1(5 + rand() * 35);
+  const temperature = round1(baseTemp + rand() * 6 - 3);
+  const code = band.codes[Math.floor(rand() * band.codes.length)];
   const allCurrent = {
     time: localText(
       Math.floor(nowMs / (CURRENT_INTERVAL_SECONDS * 1000)) * CURRENT_INTERVAL_SECONDS * 1000,
       offsetSeconds,
     ),
     interval: CURRENT_INTERVAL_SECONDS,
-    temperature_2m: round1(baseTemp + rand() * 6 - 3),
-    weather_code: band.codes[Math.floor(rand() * band.codes.length)],
+    temperature_2m: temperature,
+    weather_code: code,
     wind_speed_10m: speed,
     wind_direction_10m: Math.floor(rand() * 360),
     wind_gusts_10m: round1(speed * (1.3 + rand() * 0.5)),
     pressure_msl: round1(995 + rand() * 35),
-    cloud_cover: Math.floor(rand() * 101),
+    cloud_cover: cloudCoverFor(code, rand()),
   };
 
   // Hours run from local midnight today; the service leaves gaps (null) in later hours only,

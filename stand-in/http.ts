@@ -41,3 +41,11 @@ export function fields(body: unknown): Record<string, unknown> {
 export function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
+
+/**
+ * A table's entry under a name that came from outside: own keys only, so "__proto__",
+ * "constructor" or "toString" find nothing rather than what every object inherits.
+ */
+export function ownEntry<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}

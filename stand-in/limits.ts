@@ -13,6 +13,12 @@ export interface Limits {
   sessionTtlMs: number;
   /** Live bearer (and custody) tokens kept at most; the oldest goes first. */
   maxSessions: number;
+  /** Live tokens of one account at most, inside `maxSessions`; its oldest goes first. */
+  maxSessionsPerAccount: number;
+  /** Time to send a whole request, body included; a slower one has its connection cut. */
+  requestTimeoutMs: number;
+  /** Time to send a request's headers. */
+  headersTimeoutMs: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -23,6 +29,9 @@ export const DEFAULT_LIMITS: Limits = {
   windowMs: 15 * 60 * 1000,
   sessionTtlMs: 24 * 60 * 60 * 1000,
   maxSessions: 10_000,
+  maxSessionsPerAccount: 100,
+  requestTimeoutMs: 30_000,
+  headersTimeoutMs: 10_000,
 };
 
 const ENV: Record<keyof Limits, string> = {
@@ -32,6 +41,9 @@ const ENV: Record<keyof Limits, string> = {
   windowMs: 'STAND_IN_FAILURE_WINDOW_MS',
   sessionTtlMs: 'STAND_IN_SESSION_TTL_MS',
   maxSessions: 'STAND_IN_MAX_SESSIONS',
+  maxSessionsPerAccount: 'STAND_IN_MAX_SESSIONS_PER_ACCOUNT',
+  requestTimeoutMs: 'STAND_IN_REQUEST_TIMEOUT_MS',
+  headersTimeoutMs: 'STAND_IN_HEADERS_TIMEOUT_MS',
 };
 
 export function limitsFromEnv(env: NodeJS.ProcessEnv = process.env): Limits {

@@ -17,7 +17,6 @@ const MAX_CONNECTIONS = 25;
 /** Per scenario, whatever the time: keeps a run bounded on a very fast machine too. */
 const MAX_REQUESTS = 500_000;
 const DEMO = { email: 'demo@quorvel.app', password: 'Demo-pass-2026' };
-const CUSTODY_WALLET = '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC';
 
 function numberArg(name: string, fallback: number, max: number): number {
   const i = process.argv.indexOf(name);
@@ -32,7 +31,15 @@ function numberArg(name: string, fallback: number, max: number): number {
 /** The child: a stand-in on a free loopback port; prints what the driver needs, one line. */
 async function serve() {
   const standIn = await startStandIn({ port: 0 });
-  console.log(JSON.stringify({ url: standIn.url, velq: standIn.chain.addresses.velq }));
+  // The chain's phrase is new at each start, so the seeded wallet's address comes from here.
+  const custody = standIn.state.members.find((m) => m.custodyWalletAddress);
+  console.log(
+    JSON.stringify({
+      url: standIn.url,
+      velq: standIn.chain.addresses.velq,
+      custodyWallet: custody?.custodyWalletAddress,
+    }),
+  );
   const stop = () => void standIn.close().then(() => process.exit(0));
   process.once('SIGTERM', stop);
   process.once('SIGINT', stop);
@@ -41,6 +48,7 @@ async function serve() {
 interface Server {
   url: string;
   velq: string;
+  custodyWallet: string;
   pid: number;
   stop: () => Promise<void>;
 }
@@ -65,8 +73,8 @@ function startServer(): Promise<Server> {
       const line = out.split('\n').find((l) => l.startsWith('{'));
       if (!line) return;
       clearTimeout(timer);
-      const { url, velq } = JSON.parse(line) as { url: string; velq: string };
-      resolve({ url, velq, pid: child.pid!, stop });
+      const ready = JSON.parse(line) as Pick<Server, 'url' | 'velq' | 'custodyWallet'>;
+      resolve({ ...ready, pid: child.pid!, stop });
     });
     child.once('exit', (code) => {
       clearTimeout(timer);
@@ -211,7 +219,7 @@ async function drive() {
         'balances',
         () => ({
           method: 'GET',
-          path: `/api/v1/dashboard/balances?address=${CUSTODY_WALLET}`,
+          path: `/api/v1/dashboard/balances?address=${server.custodyWallet}`,
           headers: { Authorization: `Bearer ${token}` },
         }),
       ],

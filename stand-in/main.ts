@@ -25,6 +25,9 @@ async function main(): Promise<void> {
   const seedArg = argValue(args, '--seed');
   const standIn = await startStandIn({ port, seedPath: seedArg ? resolve(seedArg) : undefined });
   console.log(`local chain (id 137) on ${standIn.chain.rpcUrl}`);
+  // A web build of its own needs these (EXPO_PUBLIC_VELQ_ADDRESS, EXPO_PUBLIC_VESTING_ADDRESS).
+  const { velq, vesting } = standIn.chain.addresses;
+  console.log(`contracts: VELQ ${velq}, vesting ${vesting}`);
   // The test runner waits for exactly this line.
   console.log(`stand-in listening on ${standIn.url}`);
   const stop = () => {

@@ -10,19 +10,26 @@ import { startLocalChain } from '../localchain';
 import { StandInChain, chainDeadlineFromEnv } from './chain';
 import type { ChainConfig } from './chain';
 import { seedChain } from './chainSeed';
-import { allowedOrigin, CORS_ALLOW_HEADERS, CORS_ALLOW_METHODS } from './cors';
+import {
+  allowedOrigin,
+  CORS_ALLOW_HEADERS,
+  CORS_ALLOW_METHODS,
+  extraHostsFromEnv,
+  isServedHost,
+} from './cors';
 import { fail, HttpError } from './errors';
 import { applyFault } from './faultHook';
 import { guardFeature } from './features';
 import { MAX_BODY_BYTES } from './http';
 import type { Handler } from './http';
-import { limitsFromEnv } from './limits';
+import { DEFAULT_LIMITS, limitsFromEnv } from './limits';
 import type { Limits } from './limits';
 import { normalisedPath } from './paths';
 import { METHODS, methodsByPath, routerPath } from './router';
 import type { Route } from './router';
 import { allRoutes } from './routes';
 import { loadSeedFile } from './seed';
+import { resolveSeedAccounts } from './seedAccounts';
 import { createState } from './state';
 import type { StandInState } from './state';
 
@@ -47,6 +54,8 @@ export interface StartOptions {
   chain?: ChainConfig;
   /** How long any chain call may take; default STAND_IN_CHAIN_DEADLINE_MS or 8 seconds. */
   chainDeadlineMs?: number;
+  /** Host names answered besides the loopback ones; default STAND_IN_HOSTS. */
+  hosts?: string[];
 }
 
 export interface StandIn {
@@ -184,8 +193,15 @@ function addRoutes(app: FastifyInstance, state: StandInState, routes: readonly R
 }
 
 export async function buildApp(state: StandInState, routes: readonly Route[] = allRoutes) {
+  const { requestTimeoutMs, headersTimeoutMs } = { ...DEFAULT_LIMITS, ...state.options.limits };
   const app = Fastify({
     logger: false,
+    // Node's own clocks for a request that trickles in; checked every second, not every 30.
+    requestTimeout: requestTimeoutMs,
+    http: {
+      headersTimeout: Math.min(headersTimeoutMs, requestTimeoutMs),
+      connectionsCheckingInterval: 1000,
+    },
     bodyLimit: MAX_BODY_BYTES,
     // The switch check below reads the same normalised path the router matches.
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
@@ -195,6 +211,13 @@ export async function buildApp(state: StandInState, routes: readonly Route[] = a
   });
   // Before any plugin adds routes: a route keeps the error handler set when it was added.
   app.setErrorHandler(onError);
+  // First of all, even before a preflight is answered: only our own names.
+  const hosts = state.options.hosts ?? [];
+  app.addHook('onRequest', async (request) => {
+    if (!isServedHost(request.headers.host, hosts)) {
+      throw fail(421, 'This service answers only under its own host names.', 'misdirected_request');
+    }
+  });
   // The web build runs on another loopback port; tokens go in headers, never cookies. Pages
   // of other origins get no CORS answer, and the test controls none at all.
   await app.register(cors, {
@@ -235,7 +258,7 @@ export async function buildApp(state: StandInState, routes: readonly Route[] = a
 
 /** Starts the stand-in on 127.0.0.1 with fresh state from the seed. */
 export async function startStandIn(options: StartOptions = {}): Promise<StandIn> {
-  const seed = loadSeedFile(options.seedPath ?? DEFAULT_SEED_PATH);
+  const seedFile = loadSeedFile(options.seedPath ?? DEFAULT_SEED_PATH);
   const deadlineMs = options.chainDeadlineMs ?? chainDeadlineFromEnv();
   const ownChain = options.chain ? null : await startLocalChain();
   const chainConfig = options.chain ?? ownChain!;
@@ -247,6 +270,7 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
   let app: FastifyInstance;
   let state: StandInState;
   try {
+    const seed = resolveSeedAccounts(seedFile, chain.accounts);
     state = createState(
       seed,
       {
@@ -254,6 +278,7 @@ export async function startStandIn(options: StartOptions = {}): Promise<StandIn>
         googleIdToken: options.googleIdToken ?? (process.env.STAND_IN_GOOGLE_ID_TOKEN || undefined),
         now: options.now ?? Date.now,
         limits: { ...limitsFromEnv(), ...options.limits },
+        hosts: options.hosts ?? extraHostsFromEnv(),
       },
       chain,
     );

@@ -7,25 +7,39 @@ export function newToken(): string {
 /**
  * Tokens with a lifetime in a table of bounded size. Every token lives equally long, so the
  * table's insertion order is also the order of expiry: expired ones leave from the front, and
- * when the table is full the oldest live one is dropped to make room.
+ * when the table is full the oldest live one is dropped to make room. Each value (an account)
+ * also has a bound of its own, so one account's sign-ins push out only its own tokens.
  */
 export class SessionTable<T> {
   private readonly entries = new Map<string, { value: T; expiresAt: number }>();
+  /** Each value's tokens, oldest first. */
+  private readonly byValue = new Map<T, Set<string>>();
 
   constructor(
     private readonly ttlMs: number,
     private readonly max: number,
     private readonly now: () => number,
+    private readonly maxPerValue = max,
   ) {}
 
   open(value: T): string {
     const now = this.now();
+    const own = this.byValue.get(value);
+    if (own && own.size >= this.maxPerValue) {
+      for (const token of own) {
+        if (own.size < this.maxPerValue) break;
+        this.delete(token);
+      }
+    }
     for (const [token, entry] of this.entries) {
       if (entry.expiresAt > now && this.entries.size < this.max) break;
-      this.entries.delete(token);
+      this.delete(token);
     }
     const token = newToken();
     this.entries.set(token, { value, expiresAt: now + this.ttlMs });
+    let tokens = this.byValue.get(value);
+    if (!tokens) this.byValue.set(value, (tokens = new Set()));
+    tokens.add(token);
     return token;
   }
 
@@ -34,7 +48,7 @@ export class SessionTable<T> {
     const entry = this.entries.get(token);
     if (!entry) return undefined;
     if (this.now() >= entry.expiresAt) {
-      this.entries.delete(token);
+      this.delete(token);
       return undefined;
     }
     return entry.value;
@@ -42,5 +56,14 @@ export class SessionTable<T> {
 
   get size(): number {
     return this.entries.size;
+  }
+
+  private delete(token: string): void {
+    const entry = this.entries.get(token);
+    if (!entry) return;
+    this.entries.delete(token);
+    const tokens = this.byValue.get(entry.value);
+    tokens?.delete(token);
+    if (tokens?.size === 0) this.byValue.delete(entry.value);
   }
 }

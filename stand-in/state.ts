@@ -29,6 +29,8 @@ export interface StandInOptions {
   googleIdToken?: string;
   now: () => number;
   limits?: Partial<Limits>;
+  /** Host names answered besides the loopback ones. */
+  hosts?: string[];
 }
 
 export interface StandInState {
@@ -82,8 +84,18 @@ export function createState(
     seed,
     options,
     members,
-    sessions: new SessionTable(limits.sessionTtlMs, limits.maxSessions, options.now),
-    custodySessions: new SessionTable(options.custodyTtlMs, limits.maxSessions, options.now),
+    sessions: new SessionTable(
+      limits.sessionTtlMs,
+      limits.maxSessions,
+      options.now,
+      limits.maxSessionsPerAccount,
+    ),
+    custodySessions: new SessionTable(
+      options.custodyTtlMs,
+      limits.maxSessions,
+      options.now,
+      limits.maxSessionsPerAccount,
+    ),
     passwordFailures: new FailureWindow(limits.passwordFailures, limits.windowMs, options.now),
     addressFailures: new FailureWindow(limits.addressFailures, limits.windowMs, options.now),
     totpFailures: new FailureWindow(limits.totpFailures, limits.windowMs, options.now),

@@ -85,7 +85,9 @@ describe('Home', () => {
       await injectWallet(page, { account: ANVIL_ACCOUNTS.demo });
       await openUnlocked(page, DEMO);
       await page.getByTestId('home-balance-VELQ').waitFor();
-      assert.match(await page.getByTestId('home-wallet').innerText(), /0x70997…c79C8 · polygon/);
+      const demo = ANVIL_ACCOUNTS.demo;
+      const shown = await page.getByTestId('home-wallet').innerText();
+      assert.ok(shown.includes(`${demo.slice(0, 7)}…${demo.slice(-5)} · polygon`), shown);
       assert.equal(await page.getByTestId('connect-wallet').count(), 0);
       await checkStep(page, 'Home with the linked wallet connected');
     } finally {

@@ -7,17 +7,17 @@ import type { Page } from 'playwright-core';
 import { StorageKeys } from '../../services/storageKeys';
 import { press } from '../app';
 import { API_URL, closeBrowser, freshPage } from '../browser';
-import { injectWallet, walletRequests } from '../injectedWallet';
+import { chainAccount, injectWallet, walletRequests } from '../injectedWallet';
 import { checkStep, openUnlocked } from '../member';
 
 after(closeBrowser);
 
-// Default accounts of anvil's mnemonic that no seed or other journey uses.
+// Accounts of the run's chain that no seed or other journey uses.
 const LINKERS = {
-  linked: '0x9965507D1a55bcC2695C58ba16FB37d819B0A4dc',
-  retried: '0x976EA74026E726554dB657fA54763abd0C3a0aa9',
-  other: '0x14dC79964da2C08b23698B3D3cc7Ca32193d9955',
-  refused: '0x23618e81E3f5cdF7f54C3d65f7FBc0aBf5B21E8f',
+  linked: chainAccount(5),
+  retried: chainAccount(6),
+  other: chainAccount(7),
+  refused: chainAccount(8),
 } as const;
 
 /** A new standard member with no wallet yet, and the session token. */

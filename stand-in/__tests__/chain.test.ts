@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { parseUnits } from 'ethers';
 
-import { devAccount, startLocalChain } from '../../localchain';
+import { devAccount, startLocalChain, TEST_MNEMONIC } from '../../localchain';
 import type { LocalChain } from '../../localchain';
 import { NEW_WALLET_GAS_WEI, StandInChain } from '../chain';
 import { seededWei } from '../chainSeed';
@@ -9,10 +9,10 @@ import { seededWei } from '../chainSeed';
 let local: LocalChain;
 let chain: StandInChain;
 const DAY = 86_400;
-const MEMBER = devAccount(3).address;
+const MEMBER = devAccount(3, TEST_MNEMONIC).address;
 
 beforeAll(async () => {
-  local = await startLocalChain();
+  local = await startLocalChain({ mnemonic: TEST_MNEMONIC });
   chain = new StandInChain(local);
 });
 

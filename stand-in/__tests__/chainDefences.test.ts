@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { Wallet } from 'ethers';
 
-import { devAccount } from '../../localchain';
+import { devAccount, TEST_MNEMONIC } from '../../localchain';
 import { httpCall, spawnStandIn } from '../testing/child';
 import type { ChildStandIn } from '../testing/child';
 import {
@@ -53,10 +53,13 @@ const one = (method: string, params: unknown[] = [], id = 1) => ({
 describe('the chain proxy', () => {
   it.each([
     ['eth_sendUnsignedTransaction', [{ from: SEEDED_CUSTODY.wallet, to: DEAD, value: '0x1' }]],
-    ['eth_sendTransaction', [{ from: devAccount(0).address, to: DEAD, value: '0x1' }]],
+    [
+      'eth_sendTransaction',
+      [{ from: devAccount(0, TEST_MNEMONIC).address, to: DEAD, value: '0x1' }],
+    ],
     ['eth_accounts', []],
-    ['eth_sign', [devAccount(0).address, '0x00']],
-    ['personal_sign', ['0x00', devAccount(0).address]],
+    ['eth_sign', [devAccount(0, TEST_MNEMONIC).address, '0x00']],
+    ['personal_sign', ['0x00', devAccount(0, TEST_MNEMONIC).address]],
     ['anvil_setBalance', [DEAD, '0x1']],
     ['anvil_impersonateAccount', [SEEDED_CUSTODY.wallet]],
     ['evm_mine', []],
@@ -73,7 +76,7 @@ describe('the chain proxy', () => {
   });
 
   it('passes a raw transaction, which carries its own signature', async () => {
-    const sender = devAccount(5);
+    const sender = devAccount(5, TEST_MNEMONIC);
     const nonce = await nonceOf(standIn, sender.address);
     const signed = await new Wallet(sender.privateKey).signTransaction({
       to: DEAD,

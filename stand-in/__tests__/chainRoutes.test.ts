@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import { getCreateAddress } from 'ethers';
 
-import { devAccount } from '../../localchain';
+import { devAccount, TEST_MNEMONIC } from '../../localchain';
 import { httpCall, spawnStandIn } from '../testing/child';
 import type { ChildStandIn } from '../testing/child';
 
 // The stand-in's CLI starts its own anvil; the first contract of account 0 is the token.
-const VELQ = getCreateAddress({ from: devAccount(0).address, nonce: 0 });
+const VELQ = getCreateAddress({ from: devAccount(0, TEST_MNEMONIC).address, nonce: 0 });
 const CUSTODY = { email: 'custody@quorvel.app', password: 'Custody-pass-2026' };
 const CUSTODY_WALLET = '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC';
 
@@ -90,6 +90,9 @@ describe('token price', () => {
     ['0x3c499c542cEF5E3811e1192ce70d8cC03d5c3359', 200, { priceUsd: 1 }],
     ['0x0000000000000000000000000000000000000001', 404, { code: 'not_found' }],
     ['', 400, { code: 'validation_error' }],
+    ['__proto__', 404, { code: 'not_found' }],
+    ['constructor', 404, { code: 'not_found' }],
+    ['toString', 404, { code: 'not_found' }],
   ])('%s answers %i', async (address, status, body) => {
     const res = await call('GET', `/api/v1/token/price?address=${address}`);
     expect(res.status).toBe(status);

@@ -10,6 +10,8 @@ import type { ChildStandIn } from '../testing/child';
 
 const PASSWORD_FAILURES = 3;
 const PASSWORD = 'Long-enough-1';
+const REQUEST_TIMEOUT_MS = 2000;
+const HEADERS_TIMEOUT_MS = 1500;
 
 let standIn: ChildStandIn;
 let work: string;
@@ -21,10 +23,15 @@ beforeAll(async () => {
   seed.features = { ...seed.features, pools: false };
   const seedPath = join(work, 'seed.json');
   writeFileSync(seedPath, JSON.stringify(seed));
-  standIn = await spawnStandIn({ STAND_IN_PASSWORD_FAILURES: String(PASSWORD_FAILURES) }, [
-    '--seed',
-    seedPath,
-  ]);
+  standIn = await spawnStandIn(
+    {
+      STAND_IN_PASSWORD_FAILURES: String(PASSWORD_FAILURES),
+      STAND_IN_HOSTS: 'quorvel.test, Other.Test',
+      STAND_IN_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
+      STAND_IN_HEADERS_TIMEOUT_MS: String(HEADERS_TIMEOUT_MS),
+    },
+    ['--seed', seedPath],
+  );
 }, 30_000);
 
 afterAll(async () => {
@@ -49,6 +56,53 @@ async function send(method: string, path: string, body?: string, type = 'applica
 
 const post = (path: string, body: unknown) => send('POST', path, JSON.stringify(body));
 const newEmail = () => `member-${randomUUID().slice(0, 8)}@example.com`;
+
+describe('host names', () => {
+  const port = () => new URL(standIn.url).port;
+  const custody = { email: 'custody@quorvel.app', password: 'Custody-pass-2026' };
+  const asHost = (host: string, method: string, path: string, body?: unknown) =>
+    httpCall(`${standIn.url}${path}`, {
+      method,
+      headers: {
+        Host: host,
+        Origin: `http://${host}`,
+        'Content-Type': 'application/json',
+        'Access-Control-Request-Method': 'POST',
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  it.each([
+    ['POST', '/api/v1/custody/login', custody],
+    ['GET', '/api/v1/custody/secret', undefined],
+    ['POST', '/rpc', { jsonrpc: '2.0', id: 1, method: 'eth_chainId', params: [] }],
+    ['GET', '/api/v1/pools', undefined],
+    ['GET', '/wallet', undefined],
+    ['OPTIONS', '/api/v1/custody/login', undefined],
+    ['GET', '/nowhere', undefined],
+  ])('refuse %s %s under a name pointed at this machine', async (method, path, body) => {
+    for (const host of [`evil.example:${port()}`, 'localhost.evil.example', `127.0.0.1.nip.io`]) {
+      const res = await asHost(host, method, path, body);
+      expect(res.status).toBe(421);
+      expect(JSON.parse(res.text)).toEqual({
+        message: 'This service answers only under its own host names.',
+        code: 'misdirected_request',
+      });
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    }
+  });
+
+  it.each(['127.0.0.1', 'localhost', '[::1]', 'LocalHost', 'quorvel.test', 'other.test'])(
+    'answer under %s, with or without the port',
+    async (name) => {
+      for (const host of [name, `${name}:${port()}`]) {
+        const res = await asHost(host, 'POST', '/api/v1/custody/login', custody);
+        expect(res.status).toBe(200);
+        expect(JSON.parse(res.text).custodyToken).toEqual(expect.any(String));
+      }
+    },
+  );
+});
 
 describe('feature switches', () => {
   it.each([
@@ -163,7 +217,7 @@ describe('clients that hang up', () => {
     await new Promise<void>((resolve, reject) => {
       const socket = connect(Number(port), '127.0.0.1', () => {
         socket.write(
-          'POST /api/v1/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+          'POST /api/v1/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n' +
             'Content-Length: 1000\r\n\r\n{"email":',
         );
         setTimeout(() => {
@@ -178,6 +232,66 @@ describe('clients that hang up', () => {
     expect((await send('GET', '/api/v1/user/me')).status).toBe(401);
     expect(standIn.stderr()).not.toMatch(/internal error/i);
   });
+});
+
+describe('requests that trickle in', () => {
+  const BODY =
+    'POST /api/v1/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n';
+
+  /** Opens a connection, writes `head`, then `drip` every 200 ms; resolves when it closes. */
+  function trickle(head: string, drip: string, giveUpMs: number) {
+    const started = Date.now();
+    return new Promise<{ afterMs: number; answer: string }>((resolve, reject) => {
+      let answer = '';
+      const socket = connect(Number(new URL(standIn.url).port), '127.0.0.1', () => {
+        socket.write(head);
+      });
+      const dripping = setInterval(() => socket.writable && socket.write(drip), 200);
+      const giveUp = setTimeout(() => socket.destroy(), giveUpMs);
+      socket.on('data', (d: Buffer) => (answer += d.toString()));
+      socket.on('error', () => undefined);
+      socket.on('close', () => {
+        clearInterval(dripping);
+        clearTimeout(giveUp);
+        resolve({ afterMs: Date.now() - started, answer });
+      });
+      socket.on('timeout', reject);
+    });
+  }
+
+  it('cut off a body and headers sent a byte at a time, many at once', async () => {
+    const bound = REQUEST_TIMEOUT_MS + 2500;
+    const closed = await Promise.all([
+      ...Array.from({ length: 20 }, () =>
+        trickle(`${BODY}Content-Length: 100000\r\n\r\n{`, ' ', bound + 5000),
+      ),
+      ...Array.from({ length: 20 }, () =>
+        trickle('GET /api/v1/pools HTTP/1.1\r\nHost: 127.0.0.1\r\n', 'X: y\r\n', bound + 5000),
+      ),
+    ]);
+    for (const { afterMs, answer } of closed) {
+      expect(afterMs).toBeGreaterThanOrEqual(HEADERS_TIMEOUT_MS - 100);
+      expect(afterMs).toBeLessThan(bound);
+      expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+    }
+    expect((await send('GET', '/api/v1/pools')).status).toBe(501);
+  }, 20_000);
+
+  it('leave a request whose answer takes longer than the time-out alone', async () => {
+    const scope = { 'X-Stand-In-Scope': `slow-${randomUUID()}` };
+    const fault = await httpCall(`${standIn.url}/__stand-in/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...scope },
+      body: JSON.stringify({
+        path: '/api/v1/user/me',
+        kind: 'slow',
+        delayMs: REQUEST_TIMEOUT_MS + 1500,
+      }),
+    });
+    expect(fault.status).toBe(200);
+    const res = await httpCall(`${standIn.url}/api/v1/user/me`, { headers: scope });
+    expect(res.status).toBe(401);
+  }, 20_000);
 });
 
 describe('per-address limits', () => {

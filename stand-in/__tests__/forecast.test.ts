@@ -94,3 +94,31 @@ describe('forecast', () => {
     expect(() => buildForecast(new URLSearchParams(query), LATE_UTC)).toThrow(reason);
   });
 });
+
+describe('cloud cover', () => {
+  // What the weather screen says for a code beside the cover it shows.
+  const READS: Record<number, (cover: number) => boolean> = {
+    0: (c) => c <= 10,
+    1: (c) => c > 10 && c <= 30,
+    2: (c) => c > 30 && c <= 70,
+    3: (c) => c >= 85,
+  };
+
+  it('agrees with the weather code at every place', () => {
+    const seen = new Set<number>();
+    for (let lat = -60; lat <= 60; lat += 7.5) {
+      for (let lon = -170; lon <= 170; lon += 17) {
+        const { current } = forecast(lat, lon, LATE_UTC);
+        const code = current.weather_code as number;
+        const cover = current.cloud_cover as number;
+        seen.add(code);
+        expect(cover).toBeGreaterThanOrEqual(0);
+        expect(cover).toBeLessThanOrEqual(100);
+        if (READS[code]) expect([code, cover, READS[code](cover)]).toEqual([code, cover, true]);
+        else expect([code, cover >= 60]).toEqual([code, true]);
+      }
+    }
+    // Every kind of sky came up, so each rule above was tried.
+    for (const code of [0, 1, 2, 3]) expect(seen).toContain(code);
+  });
+});

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { getCreateAddress } from 'ethers';
 
-import { devAccount } from '../../localchain';
+import { devAccount, TEST_MNEMONIC } from '../../localchain';
 
 import { STAND_IN_DIR, evalTs, httpCall, spawnStandIn } from '../testing/child';
 import type { ChildStandIn } from '../testing/child';
@@ -11,7 +11,7 @@ import type { ChildStandIn } from '../testing/child';
 const CUSTODY = { email: 'custody@quorvel.app', password: 'Custody-pass-2026' };
 const USDC = '0x2791Bca1f2de4661ED88A30C99A7a9449Aa84174';
 // The stand-in's CLI starts its own anvil; the first contract of account 0 is the token.
-const VELQ = getCreateAddress({ from: devAccount(0).address, nonce: 0 });
+const VELQ = getCreateAddress({ from: devAccount(0, TEST_MNEMONIC).address, nonce: 0 });
 const SECRET = '47VCTEW7W4FBLHLMA2LGJHSKBYAJLNFK';
 
 let standIn: ChildStandIn;

@@ -99,3 +99,48 @@ describe('my shares', () => {
     expect(none.totals.sharesOwned).toBe(0);
   });
 });
+
+describe("the demo's data, read on the day it starts", () => {
+  it("puts the demo member's next payment ahead, on the first of a month, and the history behind", async () => {
+    const now = Date.now();
+    const shares = (await call('/api/v1/ownership/my-shares', demoToken)).body;
+    const due = Date.parse(shares.upcomingPayment.date);
+    expect(shares.upcomingPayment.amount).toBe(5150);
+    expect(due).toBeGreaterThan(now);
+    expect(due - now).toBeLessThanOrEqual(31 * 86_400_000);
+    expect(shares.upcomingPayment.date).toMatch(/^\d{4}-\d{2}-01T00:00:00\.000Z$/);
+    const detail = (await call('/api/v1/ownership/aircraft/ac-pc12', demoToken)).body;
+    const past = [...detail.payments, ...detail.recentFlights].map((r) => Date.parse(r.date));
+    expect(past.length).toBeGreaterThan(3);
+    for (const at of past) {
+      expect(at).toBeLessThanOrEqual(now);
+      expect(now - at).toBeLessThan(100 * 86_400_000);
+    }
+  });
+
+  it.each([
+    ['demo', () => demoToken],
+    ['custody', () => custodyToken],
+  ])(
+    'gives the %s member cohorts of 1080 days, under way, with something to claim',
+    async (_who, token) => {
+      const account = (await call('/api/v1/vesting/account', token())).body;
+      expect(account.cohorts.length).toBeGreaterThan(0);
+      for (const c of account.cohorts) {
+        expect(c.durationDays).toBe(1080);
+        expect(c.daysElapsed).toBeGreaterThan(0);
+        expect(c.daysElapsed).toBeLessThan(1080);
+      }
+      expect(BigInt(account.totals.claimableWei)).toBeGreaterThan(0n);
+    },
+  );
+
+  it('gives every pool a target at least what it raised', async () => {
+    const { pools } = (await call('/api/v1/pools')).body;
+    expect(pools.length).toBeGreaterThan(0);
+    for (const p of pools) {
+      expect([p.id, typeof p.targetAum]).toEqual([p.id, 'number']);
+      expect(p.targetAum).toBeGreaterThanOrEqual(p.collectedAum);
+    }
+  });
+});

@@ -235,20 +235,21 @@ describe('test controls', () => {
   );
 
   it.each([
-    ['a page of another origin', { Origin: 'https://evil.example' }],
-    ['the web build', { Origin: 'http://127.0.0.1:19006' }],
-    ['a cross-site image or form', { 'Sec-Fetch-Site': 'cross-site' }],
-    ['a re-pointed DNS name', { Host: 'evil.example' }],
-  ])('refuse %s and switch nothing', async (_who, headers) => {
+    ['a page of another origin', { Origin: 'https://evil.example' }, 403],
+    ['the web build', { Origin: 'http://127.0.0.1:19006' }, 403],
+    ['a cross-site image or form', { 'Sec-Fetch-Site': 'cross-site' }, 403],
+    // Refused before the controls are reached, as every route is under a foreign name.
+    ['a re-pointed DNS name', { Host: 'evil.example' }, 421],
+  ])('refuse %s and switch nothing', async (_who, headers, status) => {
     const res = await call('POST', '/__stand-in/faults', {
       body: fault,
       headers: { ...scope, ...headers },
     });
-    expect(res.status).toBe(403);
+    expect(res.status).toBe(status);
     expect(res.headers['access-control-allow-origin']).toBeUndefined();
     expect((await pools()).status).toBe(200);
     const read = await call('GET', '/__stand-in/push-tokens?email=demo@quorvel.app', { headers });
-    expect(read.status).toBe(403);
+    expect(read.status).toBe(status);
   });
 
   it('answer a call from this machine that names no page', async () => {
@@ -273,6 +274,13 @@ describe('website pages', () => {
     ['/app/ownership/7', 'Buy a share of'],
     ['/app/fund/nowhere', 'Pool not found'],
     ['/app/ownership/nowhere', 'Aircraft not found'],
+    ['/docs/alpine-charter-1/terms.pdf', 'Pool terms: Alpine Charter Fleet I'],
+    ['/docs/alpine-charter-1/audit-2025.pdf', 'Operator audit 2025: Alpine Charter Fleet I'],
+    ['/docs/alpine-charter-1/other.pdf', 'Document not found'],
+    ['/docs/island-hopper-2/terms.pdf', 'Document not found'],
+    ['/r/ADA2026', 'You are invited to Quorvel'],
+    ['/r/ada2026', 'You are invited to Quorvel'],
+    ['/r/NOPE', 'Invitation not found'],
   ])('%s is a plain page headed %j', async (path, heading) => {
     const res = await page(path);
     expect(res.status).toBe(200);
@@ -280,6 +288,11 @@ describe('website pages', () => {
     expect(res.headers['content-security-policy']).toContain("script-src 'none'");
     expect(res.text).toMatch(new RegExp(`<h1>${heading}[^<]*</h1>`));
     expect(res.text).not.toMatch(/<script|undefined|NaN/);
+  });
+
+  it("gives a referral link's page its code", async () => {
+    const { text } = await page('/r/ada2026');
+    expect(text).toContain('referral code ADA2026');
   });
 
   it('says on /wallet how to link a browser wallet to the local chain', async () => {
@@ -293,6 +306,11 @@ describe('website pages', () => {
     ['/app/fund/%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E', '&#60;img src=x onerror=alert(1)&#62;'],
     ['/app/ownership/%22%3E%3Cscript%3E', '&#34;&#62;&#60;script&#62;'],
     ['/app/fund/sky%2Fline%3Fx%3D1', 'sky/line?x=1'],
+    ['/r/%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E', '&#60;img src=x onerror=alert(1)&#62;'],
+    [
+      '/docs/%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E/x',
+      '/docs/&#60;img src=x onerror=alert(1)&#62;/x',
+    ],
   ])('escapes what the address carries: %s', async (path, shown) => {
     const { status, text } = await page(path);
     expect(status).toBe(200);

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { allowedOrigin, fromAnotherOrigin } from '../cors';
 import { checkFeatureKeys } from '../features';
+import { daysAgo, monthStart } from '../seed/dates';
 import { SessionTable } from '../sessions';
 
 describe('session table', () => {
@@ -18,6 +19,28 @@ describe('session table', () => {
     expect(table.get(tokens[49_000 - 1])).toBeUndefined();
     expect(table.get(tokens[49_000])).toBe(49_000);
     expect(table.get(tokens[49_999])).toBe(49_999);
+  });
+
+  it("lets one account's sign-ins push out only that account's own oldest tokens", () => {
+    const table = new SessionTable<string>(60_000, 1000, clock, 5);
+    const others = ['custody', 'demo'].map((who) => [who, table.open(who)] as const);
+    const flood = Array.from({ length: 10_200 }, () => table.open('attacker'));
+    for (const [who, token] of others) expect(table.get(token)).toBe(who);
+    expect(table.size).toBe(7);
+    expect(flood.slice(0, -5).some((t) => table.get(t) !== undefined)).toBe(false);
+    expect(flood.slice(-5).map((t) => table.get(t))).toEqual(Array(5).fill('attacker'));
+  });
+
+  it('keeps the global bound across many accounts, oldest first', () => {
+    const table = new SessionTable<number>(60_000, 10, clock, 3);
+    const tokens = Array.from({ length: 30 }, (_, i) => table.open(i));
+    expect(table.size).toBe(10);
+    expect(table.get(tokens[19])).toBeUndefined();
+    expect(table.get(tokens[20])).toBe(20);
+    // A dropped token no longer counts toward its account's bound.
+    const again = [table.open(25), table.open(25), table.open(25)];
+    expect(again.map((t) => table.get(t))).toEqual([25, 25, 25]);
+    expect(table.get(tokens[25])).toBeUndefined();
   });
 
   it('ends a token at its lifetime and lets expired ones go before live ones', () => {
@@ -90,5 +113,21 @@ describe('seed feature keys', () => {
 
   it('take the known ones', () => {
     expect(() => checkFeatureKeys({ pools: false, aiChat: true })).not.toThrow();
+  });
+});
+
+describe('seed dates', () => {
+  it.each([
+    [Date.UTC(2027, 0, 3, 12), 1, '2027-02-01T00:00:00.000Z'],
+    [Date.UTC(2027, 0, 31, 23, 59), 1, '2027-02-01T00:00:00.000Z'],
+    [Date.UTC(2027, 1, 1, 0, 0), 1, '2027-03-01T00:00:00.000Z'],
+    [Date.UTC(2027, 11, 15), 1, '2028-01-01T00:00:00.000Z'],
+    [Date.UTC(2027, 0, 3), -2, '2026-11-01T00:00:00.000Z'],
+  ])('from %i, the first of the month %i ahead is %s', (from, months, first) => {
+    expect(monthStart(from, months)).toBe(first);
+  });
+
+  it('counts days back from the start day, at a time of day', () => {
+    expect(daysAgo(Date.UTC(2027, 0, 3, 18), 5, 8, 10)).toBe('2026-12-29T08:10:00.000Z');
   });
 });

@@ -47,7 +47,7 @@ function wallet(ctx: RequestContext): WebsitePage {
     ],
     steps: [
       `In the browser wallet, add the local chain: chain id 137, RPC address ${rpc}.`,
-      'Import one of the local chain’s test accounts (public test keys, never for real money), or use an account of your own on that chain.',
+      'Import one of the keys that “npm run demo” printed when it started (keys of this local chain only, made anew at every start, never for real money), or use an account of your own on that chain.',
       'Open the app in the same browser, sign in and press “Connect your wallet” on Home or in Profile.',
       'Allow the app in the wallet, then sign the text it shows. The app says “Wallet connected” once the service has checked the signature.',
       'Without a browser wallet the button opens this page instead.',
@@ -103,6 +103,48 @@ const ownership = websitePage((ctx) => {
   };
 });
 
+/** A document a seeded pool lists, as a plain page: the stand-in has no files behind them. */
+const poolDocument = websitePage((ctx) => {
+  const path = `/docs/${ctx.params.pool}/${ctx.params.file}`;
+  const pool = ctx.state.seed.pools.find((p) => p.id === ctx.params.pool);
+  const documents = Array.isArray(pool?.documents) ? (pool.documents as unknown[]) : [];
+  const doc = documents.find(
+    (d): d is { name: string; url: string } =>
+      typeof d === 'object' && d !== null && (d as { url?: unknown }).url === path,
+  );
+  if (!pool || !doc) {
+    return { title: 'Document not found', paragraphs: [`No pool lists a document at ${path}.`] };
+  }
+  return {
+    title: `${doc.name}: ${pool.name}`,
+    paragraphs: [
+      `This is where the website keeps “${doc.name}”, a document of the pool “${pool.name}”.`,
+      'The stand-in has no files behind its documents; on the website this link opens the document itself.',
+      BACK,
+    ],
+  };
+});
+
+/** Where a member's referral link leads: what the invitation is, with its code. */
+const referral = websitePage((ctx) => {
+  const code = ctx.params.code;
+  // Registration takes a code in any letter case, so the link does too.
+  const member = ctx.state.members.find((m) => m.referralCode.toLowerCase() === code.toLowerCase());
+  if (!member) {
+    return {
+      title: 'Invitation not found',
+      paragraphs: [`No member has the referral code “${code}”.`],
+    };
+  }
+  return {
+    title: 'You are invited to Quorvel',
+    paragraphs: [
+      'A Quorvel member invites you to Quorvel, where members take part in aviation pools, buy shares of aircraft and earn VELQ.',
+      `Register in the app with the referral code ${member.referralCode}: it counts you as the member’s invitee, and the member earns VELQ once your wallet is linked.`,
+    ],
+  };
+});
+
 export const appPageRoutes: Route[] = [
   { method: 'GET', path: '/app/swap', handler: page('swap') },
   { method: 'GET', path: '/app/send', handler: page('send') },
@@ -112,4 +154,6 @@ export const appPageRoutes: Route[] = [
   { method: 'GET', path: '/app/fund/{id}', handler: fund },
   { method: 'GET', path: '/app/rewards', handler: rewards },
   { method: 'GET', path: '/app/ownership/{id}', handler: ownership },
+  { method: 'GET', path: '/docs/{pool}/{file}', handler: poolDocument },
+  { method: 'GET', path: '/r/{code}', handler: referral },
 ];

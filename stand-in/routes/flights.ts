@@ -1,4 +1,4 @@
-import { fail } from '../http';
+import { fail, ownEntry } from '../http';
 import type { Reply, RequestContext } from '../http';
 import { requireMember } from '../guards';
 import type { Route } from '../router';
@@ -23,7 +23,7 @@ function limitOf(ctx: RequestContext): number {
 /** Tails of the aircraft the member holds shares in. */
 function ownTails(member: Member): Set<string> {
   const ids = new Set(
-    (HOLDINGS[member.email.toLowerCase()]?.shares ?? []).map((s) => String(s.aircraftId)),
+    (ownEntry(HOLDINGS, member.email.toLowerCase())?.shares ?? []).map((s) => String(s.aircraftId)),
   );
   return new Set(FLEET.filter((a) => ids.has(String(a.id))).map((a) => a.tail));
 }

@@ -1,3 +1,4 @@
+import { ownEntry } from '../http';
 import type { Reply, RequestContext } from '../http';
 import { requireMember } from '../guards';
 import type { Route } from '../router';
@@ -6,7 +7,7 @@ import { LP_POSITIONS } from '../seed/home';
 /** The member's positions with the totals the service computes over them. */
 function positions(ctx: RequestContext): Reply {
   const member = requireMember(ctx);
-  const own = LP_POSITIONS[member.email.toLowerCase()] ?? [];
+  const own = ownEntry(LP_POSITIONS, member.email.toLowerCase()) ?? [];
   const pools = ctx.state.seed.pools;
   const rows = own.map((p) => {
     const pool = pools.find((x) => x.id === p.poolId);

@@ -1,7 +1,8 @@
 import { findMember, requireMember } from '../guards';
-import { fail } from '../http';
+import { fail, ownEntry } from '../http';
 import type { Reply, RequestContext } from '../http';
 import type { Route } from '../router';
+import { monthStart } from '../seed/dates';
 import { FLEET, HOLDINGS, PAYMENTS } from '../seed/fleet';
 import type { SeedAircraft, SeedCoOwner } from '../seed/fleet';
 import type { Member, StandInState } from '../state';
@@ -43,7 +44,7 @@ function aircraftDetail(ctx: RequestContext): Reply {
   const body: Record<string, unknown> = { aircraft: aircraftView(found), coOwners };
   if (caller && coOwners.some((row) => row.isYou)) {
     body.recentFlights = found.recentFlights;
-    body.payments = PAYMENTS[caller.email]?.[String(found.id)] ?? [];
+    body.payments = ownEntry(ownEntry(PAYMENTS, caller.email) ?? {}, String(found.id)) ?? [];
   }
   return { body };
 }
@@ -55,7 +56,14 @@ const NO_HOLDINGS = {
 
 function myShares(ctx: RequestContext): Reply {
   const member = requireMember(ctx);
-  return { body: HOLDINGS[member.email] ?? NO_HOLDINGS };
+  const holdings = ownEntry(HOLDINGS, member.email);
+  if (!holdings) return { body: NO_HOLDINGS };
+  const { upcomingPayment: due, ...rest } = holdings;
+  const upcomingPayment = due && {
+    amount: due.amount,
+    date: monthStart(ctx.state.options.now(), 1),
+  };
+  return { body: upcomingPayment ? { ...rest, upcomingPayment } : rest };
 }
 
 export const ownershipRoutes: Route[] = [

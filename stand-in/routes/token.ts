@@ -1,4 +1,4 @@
-import { fail } from '../http';
+import { fail, ownEntry } from '../http';
 import type { Reply, RequestContext } from '../http';
 import type { Route } from '../router';
 
@@ -11,7 +11,7 @@ const STABLES: Record<string, string> = {
 function price(ctx: RequestContext): Reply {
   const address = ctx.url.searchParams.get('address')?.trim().toLowerCase() ?? '';
   if (!address) throw fail(400, 'A token address is required', 'validation_error');
-  if (STABLES[address]) return { body: { priceUsd: 1, changePct24h: 0 } };
+  if (ownEntry(STABLES, address)) return { body: { priceUsd: 1, changePct24h: 0 } };
   const symbol = address === ctx.state.chain.addresses.velq.toLowerCase() ? 'VELQ' : null;
   const seeded = symbol ? ctx.state.seed.prices[symbol] : undefined;
   if (!seeded) throw fail(404, 'No price for this token', 'not_found');

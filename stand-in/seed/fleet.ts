@@ -1,7 +1,11 @@
 // The aircraft the stand-in offers in shares, their co-owners and the owners' records.
 // Co-owners that are seeded members are named by e-mail; the routes put in their wallet.
 
+import { daysAgo, monthStart } from './dates';
 import { picture } from './pictures';
+
+/** The stand-in's start: the owners' records run up to it. */
+const START = Date.now();
 
 export interface SeedCoOwner {
   /** A seeded member's e-mail; the row's address is then that member's wallet. */
@@ -51,7 +55,8 @@ export interface SeedAircraft {
 export interface SeedHoldings {
   totals: { sharesOwned: number; invested: number; monthlyFee: number; hoursLeft: number };
   shares: { aircraftId: string | number; shares: number }[];
-  upcomingPayment?: { amount: number; date: string };
+  /** Due on the first of the month after the day it is asked (the route puts the date in). */
+  upcomingPayment?: { amount: number };
 }
 
 export const FLEET: readonly SeedAircraft[] = [
@@ -87,9 +92,9 @@ export const FLEET: readonly SeedAircraft[] = [
       },
     ],
     recentFlights: [
-      { id: 'f-301', date: '2026-12-18T08:10:00.000Z', route: 'LSZH → LFMN', hours: 1.6 },
-      { id: 'f-298', date: '2026-12-11T13:40:00.000Z', route: 'LSZH → EGLF', hours: 2.35 },
-      { id: 'f-290', date: '2026-12-02T07:55:00.000Z', hours: 0.8 },
+      { id: 'f-301', date: daysAgo(START, 5, 8, 10), route: 'LSZH → LFMN', hours: 1.6 },
+      { id: 'f-298', date: daysAgo(START, 12, 13, 40), route: 'LSZH → EGLF', hours: 2.35 },
+      { id: 'f-290', date: daysAgo(START, 21, 7, 55), hours: 0.8 },
     ],
   },
   {
@@ -159,7 +164,7 @@ export const FLEET: readonly SeedAircraft[] = [
       },
     ],
     recentFlights: [
-      { id: 'f-311', date: '2026-12-20T10:05:00.000Z', route: 'LFMN → LIMC', hours: 1.2 },
+      { id: 'f-311', date: daysAgo(START, 3, 10, 5), route: 'LFMN → LIMC', hours: 1.2 },
     ],
   },
   {
@@ -193,21 +198,19 @@ export const PAYMENTS: Readonly<Record<string, Record<string, SeedOwnerPayment[]
     'ac-pc12': [
       {
         id: 'p-12',
-        date: '2026-12-01T00:00:00.000Z',
+        date: monthStart(START, 0),
         description: 'Monthly fee, 2 shares',
         amount: 4200,
       },
       {
         id: 'p-11',
-        date: '2026-11-01T00:00:00.000Z',
+        date: monthStart(START, -1),
         description: 'Monthly fee, 2 shares',
         amount: 4200,
       },
-      { id: 'p-10', date: '2026-10-01T00:00:00.000Z', amount: 4200 },
+      { id: 'p-10', date: monthStart(START, -2), amount: 4200 },
     ],
-    '7': [
-      { id: 'p-7-1', date: '2026-12-01T00:00:00.000Z', description: 'Monthly fee', amount: 950 },
-    ],
+    '7': [{ id: 'p-7-1', date: monthStart(START, 0), description: 'Monthly fee', amount: 950 }],
   },
 };
 
@@ -219,6 +222,6 @@ export const HOLDINGS: Readonly<Record<string, SeedHoldings>> = {
       { aircraftId: 'ac-pc12', shares: 2 },
       { aircraftId: 7, shares: 1 },
     ],
-    upcomingPayment: { amount: 5150, date: '2027-01-01T00:00:00.000Z' },
+    upcomingPayment: { amount: 5150 },
   },
 };

@@ -104,12 +104,12 @@ export const RECENT_FLIGHTS: SeedRecentFlight[] = [
 
 export const PRESALE = { raisedUsd: 18_450_000, buyers: 4_812, priceUsd: 0.05 };
 
-/** Presale purchases by wallet address (lower-cased). */
+/** Presale purchases by wallet: "account:N" of the chain (see seedAccounts.ts). */
 export const PURCHASES: Record<
   string,
   { txHash: string; amountUsd: number; tokens: number; at: string }[]
 > = {
-  '0x70997970c51812dc3a010c7d01b50e0d17dc79c8': [
+  'account:1': [
     {
       txHash: '0x4f1c2d3e4f5a6b7c8d9e0f1a2b3c4d5e6f7a8b9c0d1e2f3a4b5c6d7e8f9a0b1c',
       amountUsd: 500,

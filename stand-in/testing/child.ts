@@ -2,6 +2,8 @@ import { execFileSync, spawn } from 'node:child_process';
 import { request } from 'node:http';
 import { join } from 'node:path';
 
+import { TEST_MNEMONIC } from '../../localchain';
+
 // Jest cannot load otplib's ESM-only dependencies, so tests reach the stand-in (and its TOTP
 // helper) in a child Node process run through tsx, exactly as the CLI and the browser tests do.
 
@@ -9,11 +11,14 @@ const root = join(__dirname, '..', '..');
 const MAIN = join(__dirname, '..', 'main.ts');
 const READY = /^stand-in listening on (http:\/\/127\.0\.0\.1:\d+)$/m;
 const CHAIN = /^local chain \(id 137\) on (http:\/\/127\.0\.0\.1:\d+)$/m;
+const CONTRACTS = /^contracts: VELQ (0x[0-9a-fA-F]{40}), vesting (0x[0-9a-fA-F]{40})$/m;
 
 export interface ChildStandIn {
   url: string;
   /** The stand-in's own local chain, for a test to set up or inspect it directly. */
   chainUrl: string;
+  /** The contracts on that chain. */
+  addresses: { velq: string; vesting: string };
   /** The stand-in's process id. */
   pid: number;
   stop: () => Promise<void>;
@@ -21,7 +26,11 @@ export interface ChildStandIn {
   stderr: () => string;
 }
 
-/** Runs `stand-in/main.ts --port 0` and resolves once it prints its ready line. */
+/**
+ * Runs `stand-in/main.ts --port 0` and resolves once it prints its ready line. Its chain has
+ * the public test phrase, so tests know the seeded addresses, unless `env` sets another
+ * LOCAL_CHAIN_MNEMONIC ("" for a phrase made at start, as the CLI does by default).
+ */
 export function spawnStandIn(
   env: Record<string, string> = {},
   args: string[] = [],
@@ -29,7 +38,7 @@ export function spawnStandIn(
 ): Promise<ChildStandIn> {
   const child = spawn(process.execPath, ['--import', 'tsx', MAIN, '--port', '0', ...args], {
     cwd: root,
-    env: { ...process.env, ...env },
+    env: { ...process.env, LOCAL_CHAIN_MNEMONIC: TEST_MNEMONIC, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
@@ -50,9 +59,11 @@ export function spawnStandIn(
       const m = READY.exec(out);
       if (m) {
         clearTimeout(timer);
+        const contracts = CONTRACTS.exec(out);
         resolve({
           url: m[1],
           chainUrl: CHAIN.exec(out)?.[1] ?? '',
+          addresses: { velq: contracts?.[1] ?? '', vesting: contracts?.[2] ?? '' },
           pid: child.pid!,
           stop,
           stderr: () => err,

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { Interface, getCreateAddress } from 'ethers';
 
-import { devAccount } from '../../localchain';
+import { devAccount, TEST_MNEMONIC } from '../../localchain';
 import { STAND_IN_DIR, evalTs, httpCall } from './child';
 import type { ChildStandIn } from './child';
 
@@ -12,11 +12,11 @@ import type { ChildStandIn } from './child';
 // stand-in's own chain, their TOTP codes, and the chain's view of what happened.
 
 /** The stand-in's CLI starts its own anvil; the first contract of account 0 is the token. */
-export const VELQ = getCreateAddress({ from: devAccount(0).address, nonce: 0 });
+export const VELQ = getCreateAddress({ from: devAccount(0, TEST_MNEMONIC).address, nonce: 0 });
 export const POL = '0xEeeeeEeeeEeEeeEeEeEeeEEEeeeeEeeeeeeeEEeE';
 export const USDC = '0x2791Bca1f2de4661ED88A30C99A7a9449Aa84174';
 export const USDT = '0xc2132D05D31c914a87C6611C10748AEb04B58e8F';
-export const DEPLOYER = devAccount(0).address;
+export const DEPLOYER = devAccount(0, TEST_MNEMONIC).address;
 export const SEEDED_CUSTODY = {
   email: 'custody@quorvel.app',
   password: 'Custody-pass-2026',

@@ -7,7 +7,7 @@ import type * as Calls from '../calls';
 import type * as Network from '../ethers';
 import type * as Queries from '../queries';
 
-import { devAccount, startLocalChain } from '../../../localchain';
+import { devAccount, startLocalChain, TEST_MNEMONIC } from '../../../localchain';
 import type { LocalChain } from '../../../localchain';
 import { StandInChain } from '../../../stand-in/chain';
 import { anvilWallet } from '../../../test/anvilWallet';
@@ -19,12 +19,12 @@ let seeder: StandInChain;
 let calls: typeof Calls;
 let queries: typeof Queries;
 let member: ReturnType<typeof anvilWallet>;
-const MEMBER = devAccount(1).address;
-const OTHER = devAccount(5).address;
+const MEMBER = devAccount(1, TEST_MNEMONIC).address;
+const OTHER = devAccount(5, TEST_MNEMONIC).address;
 const DAY = 86_400;
 
 beforeAll(async () => {
-  chain = await startLocalChain();
+  chain = await startLocalChain({ mnemonic: TEST_MNEMONIC });
   process.env.EXPO_PUBLIC_PUBLIC_RPC_URL = chain.rpcUrl;
   process.env.EXPO_PUBLIC_VELQ_ADDRESS = chain.addresses.velq;
   process.env.EXPO_PUBLIC_VESTING_ADDRESS = chain.addresses.vesting;
