@@ -19,15 +19,21 @@ export interface ChildStandIn {
   stop: () => Promise<void>;
   /** Everything the child has written to stderr so far. */
   stderr: () => string;
+  /** Everything the child has written to stdout so far. */
+  stdout: () => string;
 }
 
-/** Runs `stand-in/main.ts --port 0` and resolves once it prints its ready line. */
+/**
+ * Runs `stand-in/main.ts --port 0` (or another script that prints the same lines) and
+ * resolves once it prints its ready line.
+ */
 export function spawnStandIn(
   env: Record<string, string> = {},
   args: string[] = [],
   timeoutMs = 20_000,
+  main = MAIN,
 ): Promise<ChildStandIn> {
-  const child = spawn(process.execPath, ['--import', 'tsx', MAIN, '--port', '0', ...args], {
+  const child = spawn(process.execPath, ['--import', 'tsx', main, '--port', '0', ...args], {
     cwd: root,
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -56,6 +62,7 @@ export function spawnStandIn(
           pid: child.pid!,
           stop,
           stderr: () => err,
+          stdout: () => out,
         });
       }
     });
