@@ -20,10 +20,16 @@ async function rpc(url: string, body: string): Promise<string> {
   return res.text();
 }
 
+/** The raw transaction a call (or a batch, as ethers sends them) carries. */
 function rawTransactionOf(body: string): string | null {
   try {
-    const call = JSON.parse(body) as { method?: unknown; params?: unknown[] };
-    return call.method === 'eth_sendRawTransaction' ? String(call.params?.[0]) : null;
+    const parsed = JSON.parse(body) as unknown;
+    const calls = (Array.isArray(parsed) ? parsed : [parsed]) as {
+      method?: unknown;
+      params?: unknown[];
+    }[];
+    const call = calls.find((c) => c?.method === 'eth_sendRawTransaction');
+    return call ? String(call.params?.[0]) : null;
   } catch {
     return null;
   }
