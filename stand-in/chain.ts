@@ -198,6 +198,11 @@ export class StandInChain {
     return actionDeadline.run(until, action);
   }
 
+  /** Runs `work` outside any money action's deadline (a watch after the answer has gone). */
+  detached<T>(work: () => T): T {
+    return actionDeadline.exit(work);
+  }
+
   /** Time left for the next chain call: one deadline, or what the action has left of its own. */
   private remainingMs(): number {
     const own = Date.now() + this.deadlineMs;
@@ -210,7 +215,7 @@ export class StandInChain {
    */
   outcomeOf(txHash: string, watchMs = PENDING_WATCH_MS): Promise<TxOutcome> {
     // Outside the action that sent it: the watch has its own bound.
-    return actionDeadline.exit(async () => {
+    return this.detached(async () => {
       const end = Date.now() + watchMs;
       let missing = 0;
       while (!this.closed && Date.now() < end) {
@@ -428,6 +433,9 @@ export class StandInChain {
           BigInt(populated.value ?? 0n);
         const held = await this.within(this.provider.getBalance(address, 'pending'));
         if (held < fee) throw new FeeShortfall(fee, held);
+        // Too little of the action's time left to send and hear back: refuse while the code
+        // is unspent rather than answer "may have gone through" for want of time.
+        if (this.remainingMs() < this.deadlineMs / 10) throw new ChainUnavailable();
         beforeSend?.();
         const signed = await signer.signTransaction(populated);
         const txHash = Transaction.from(signed).hash!;

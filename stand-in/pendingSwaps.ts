@@ -36,6 +36,11 @@ export interface PendingLeg {
 
 /** Watches the transaction (not awaited by the request) and settles the leg by its outcome. */
 export function settleWhenMined(state: StandInState, leg: PendingLeg): Promise<void> {
+  // The request's deadline is over once it has answered; the watch and the leg have their own.
+  return state.chain.detached(() => settle(state, leg));
+}
+
+function settle(state: StandInState, leg: PendingLeg): Promise<void> {
   const hold: Hold | null = leg.sells
     ? { wallet: leg.wallet, token: leg.sells.token.address, amount: leg.sells.amount }
     : null;

@@ -4,6 +4,7 @@ import { AbiCoder, keccak256 } from 'ethers';
 import { spawnStandIn } from '../testing/child';
 import type { ChildStandIn } from '../testing/child';
 import {
+  POL,
   SEEDED_CUSTODY,
   USDT,
   VELQ,
@@ -13,6 +14,7 @@ import {
   codesOf,
   custodyHeaders,
   custodyTransfer,
+  gasCost,
   minedReceipt,
   newCustodyMember,
   nonceOf,
@@ -106,6 +108,21 @@ describe('a swap answered pending', () => {
     await chainCall(standIn, 'evm_mine');
     await sleep(1_000);
     expect((await balancesOf(standIn, member)).USDT).toBe(sale.buy);
+  });
+
+  it('credits the POL of a VELQ sale once it is mined', async () => {
+    const member = await newCustodyMember(standIn, 'velq-to-pol', 100n * VELQ_UNIT);
+    const before = await balancesOf(standIn, member);
+    const sale = await order(member, VELQ, POL, 50n * VELQ_UNIT);
+    const [code] = codesOf(member.secret, 0);
+    const answer = await withoutMining(() => execute(member, sale.body, code));
+    expect(answer.status).toBe(202);
+    const gas = await gasCost(standIn, answer.body.txHash);
+    const after = await eventually(
+      () => balancesOf(standIn, member),
+      (b) => b.POL > before.POL,
+    );
+    expect(after).toMatchObject({ VELQ: 50n * VELQ_UNIT, POL: before.POL - gas + sale.buy });
   });
 
   it('takes the USDT of a VELQ purchase once it is mined, and holds it back until then', async () => {
