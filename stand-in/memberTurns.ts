@@ -19,7 +19,9 @@ export function inTurn<T>(
 ): Promise<T> {
   let started = false;
   let expired = false;
+  let answerLate = () => {};
   const run = (): Promise<T> | undefined => {
+    if (limit && Date.now() >= limit.until) answerLate();
     if (expired) return undefined;
     started = true;
     return action();
@@ -34,14 +36,12 @@ export function inTurn<T>(
   });
   if (!limit) return turn as Promise<T>;
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(
-      () => {
-        if (started) return;
-        expired = true;
-        reject(limit.late());
-      },
-      Math.max(0, limit.until - Date.now()),
-    );
+    answerLate = () => {
+      if (started || expired) return;
+      expired = true;
+      reject(limit.late());
+    };
+    const timer = setTimeout(answerLate, Math.max(0, limit.until - Date.now()));
     turn.then(
       (value) => {
         clearTimeout(timer);

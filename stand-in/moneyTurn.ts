@@ -12,8 +12,9 @@ export function moneyTurn<T>(
   memberId: string,
   action: () => Promise<T>,
 ): Promise<T> {
-  const until = Date.now() + state.chain.deadlineMs;
-  return state.chain.untilDeadline(until, () =>
-    inTurn(state.memberTurns, memberId, action, { until, late: chainUnavailable }),
-  );
+  const { deadlineMs } = state.chain;
+  const until = Date.now() + deadlineMs;
+  // A turn that comes with less than a tenth of the time left is late too: too little to act.
+  const limit = { until: until - deadlineMs / 10, late: chainUnavailable };
+  return state.chain.untilDeadline(until, () => inTurn(state.memberTurns, memberId, action, limit));
 }

@@ -7,6 +7,8 @@ import { httpCall, spawnStandIn } from '../testing/child';
 import type { ChildStandIn } from '../testing/child';
 import {
   SEEDED_CUSTODY,
+  USDC,
+  VELQ,
   anvilPid,
   balancesAnswer,
   balancesOf,
@@ -218,6 +220,39 @@ describe('a chain that lags, stalls or goes away', () => {
     expect(await nonceOf(standIn, member.wallet)).toBe(0);
     expect((await custodyTransfer(standIn, member, DEAD, 1, code)).status).toBe(200);
     expect((await balancesOf(standIn, member)).VELQ).toBe(99n * VELQ_UNIT);
+  });
+
+  it('gives back the quotes of swaps answered 503, the queued one too', async () => {
+    const member = await newCustodyMember(standIn, 'queued-swap', 100n * VELQ_UNIT);
+    const body = {
+      chain: 'Polygon',
+      sellToken: VELQ,
+      buyToken: USDC,
+      sellAmount: (10n * VELQ_UNIT).toString(),
+      slippageBps: 100,
+    };
+    const quotes = await Promise.all(
+      [1, 2].map(() => call(standIn, 'POST', '/api/v1/swap/quote', body, member.headers)),
+    );
+    const order = { ...body, minBuyAmount: quotes[0].body.minBuyAmount };
+    const execute = (token: string) =>
+      call(standIn, 'POST', '/api/v1/swap/execute', { ...order, token }, member.headers);
+    const [now, next] = codesOf(member.secret, 0, 1);
+    const pid = anvilPid(standIn.pid);
+    try {
+      await pauseProcess(pid);
+      const stalled = await bounded(Promise.all([execute(now), execute(now)]));
+      expect(stalled.map((a) => `${a.status} ${a.body.code}`)).toEqual([
+        '503 chain_unavailable',
+        '503 chain_unavailable',
+      ]);
+    } finally {
+      process.kill(pid, 'SIGCONT');
+    }
+    await new Promise((r) => setTimeout(r, DEADLINE_MS));
+    expect((await execute(now)).status).toBe(200);
+    expect((await execute(next)).status).toBe(200);
+    expect((await balancesOf(standIn, member)).VELQ).toBe(80n * VELQ_UNIT);
   });
 
   it('answers 503 when the node is gone', async () => {

@@ -139,7 +139,9 @@ async function execute(ctx: RequestContext): Promise<Reply> {
   }
   const short = fail(400, `Not enough ${ask.sell.symbol} in your wallet.`, 'insufficient_balance');
   const ledger = walletLedger(ctx.state);
-  return moneyTurn(ctx.state, member.id, async () => {
+  let ran = false;
+  const swapped = moneyTurn(ctx.state, member.id, async () => {
+    ran = true;
     let moved = false;
     try {
       if ((await ledger.balance(wallet, ask.sell)) < ask.sellAmount) throw short;
@@ -174,6 +176,11 @@ async function execute(ctx: RequestContext): Promise<Reply> {
       if (!moved) giveBack();
       return moneyFailure(err, short);
     }
+  });
+  // A swap whose turn never came moved nothing either.
+  return swapped.catch((err: unknown) => {
+    if (!ran) giveBack();
+    throw err;
   });
 }
 
