@@ -1,7 +1,9 @@
 // The stand-in's custody wallets on the local chain. Every custody wallet is a real key held
 // here in memory (the seeded ones derive from the chain's mnemonic), so balances are read
 // from the chain and a transfer or vesting claim is a real, mined transaction.
-import { Contract, Interface, Transaction, Wallet, isError, toBeHex } from 'ethers';
+import { AsyncLocalStorage } from 'node:async_hooks';
+
+import { Contract, Interface, Transaction, Wallet, formatEther, isError, toBeHex } from 'ethers';
 import type { HDNodeWallet, JsonRpcProvider, TransactionReceipt, TransactionRequest } from 'ethers';
 
 import { devAccount, localProvider } from '../localchain';
@@ -63,8 +65,40 @@ export class TxRefused extends Error {
   }
 }
 
+/** The wallet's POL does not cover the network fee (gas limit times the fee the chain asks). */
+export class FeeShortfall extends Error {
+  constructor(
+    readonly feeWei: bigint,
+    readonly heldWei: bigint | null,
+  ) {
+    super(`The network fee of ${polText(feeWei)} POL is more than the wallet holds`);
+    this.name = 'FeeShortfall';
+  }
+}
+
+/** POL in words: truncated to six decimals, or to the first two digits of a smaller amount. */
+export function polText(wei: bigint): string {
+  const [whole, fraction = ''] = formatEther(wei).split('.');
+  const firstDigit = fraction.search(/[1-9]/);
+  const keep = Math.max(6, firstDigit + 2);
+  const kept = fraction.slice(0, keep).replace(/0+$/, '');
+  return kept ? `${whole}.${kept}` : whole;
+}
+
+/** What became of a sent transaction once its answer has gone (`unknown`: the watch ended). */
+export type TxOutcome = 'mined' | 'reverted' | 'dropped' | 'unknown';
+
 export const DEFAULT_CHAIN_DEADLINE_MS = 8_000;
 const RECEIPT_POLL_MS = 50;
+/** How long a transaction answered pending is watched for its receipt. */
+export const PENDING_WATCH_MS = 15 * 60 * 1000;
+const WATCH_POLL_MS = 250;
+
+// The end of the current money action's time, counted from its arrival: every chain call it
+// makes (and its wait for a turn) fits inside that one deadline.
+const actionDeadline = new AsyncLocalStorage<number>();
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms).unref());
 
 /** STAND_IN_CHAIN_DEADLINE_MS, else eight seconds. */
 export function chainDeadlineFromEnv(env: NodeJS.ProcessEnv = process.env): number {
@@ -105,11 +139,15 @@ export class StandInChain {
   /** One queue per sender, so two sends from one key never take the same nonce. */
   private readonly queues = new Map<string, Promise<unknown>>();
   // ethers answers a repeated nonce read from a short cache, so each key also counts its
-  // own; the chain's count still wins when something else sent from the key.
+  // own; the chain's count still wins when something else sent from the key, and alone
+  // decides once one of the key's transactions has been dropped from the node's pool.
   private readonly nextNonces = new Map<string, number>();
+  /** Hashes each key has sent that were not yet seen mined. */
+  private readonly unsettled = new Map<string, string[]>();
   private readonly treasury: HDNodeWallet;
   /** The addresses of the mnemonic's first accounts, whose keys are held here. */
   readonly accounts: readonly string[];
+  private closed = false;
 
   constructor(config: ChainConfig, deadlineMs = DEFAULT_CHAIN_DEADLINE_MS) {
     this.deadlineMs = deadlineMs;
@@ -152,12 +190,53 @@ export class StandInChain {
   within<T>(call: Promise<T>): Promise<T> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new ChainUnavailable()), this.deadlineMs);
+      timer = setTimeout(() => reject(new ChainUnavailable()), this.remainingMs());
     });
     const answered = call.catch((err: unknown) => {
       throw isChainAnswer(err) ? err : new ChainUnavailable(err);
     });
     return Promise.race([answered, late]).finally(() => clearTimeout(timer));
+  }
+
+  /** Runs a money action whose chain calls all end by `until` (epoch ms). */
+  untilDeadline<T>(until: number, action: () => T): T {
+    return actionDeadline.run(until, action);
+  }
+
+  /** Runs `work` outside any money action's deadline (a watch after the answer has gone). */
+  detached<T>(work: () => T): T {
+    return actionDeadline.exit(work);
+  }
+
+  /** Time left for the next chain call: one deadline, or what the action has left of its own. */
+  private remainingMs(): number {
+    const own = Date.now() + this.deadlineMs;
+    return Math.max(0, Math.min(own, actionDeadline.getStore() ?? own) - Date.now());
+  }
+
+  /**
+   * Watches a transaction after its answer has gone, until it is mined, reverted or gone from
+   * the node's pool (missing on two looks in a row), for at most `watchMs`.
+   */
+  outcomeOf(txHash: string, watchMs = PENDING_WATCH_MS): Promise<TxOutcome> {
+    // Outside the action that sent it: the watch has its own bound.
+    return this.detached(async () => {
+      const end = Date.now() + watchMs;
+      let missing = 0;
+      while (!this.closed && Date.now() < end) {
+        try {
+          const receipt = await this.within(this.provider.getTransactionReceipt(txHash));
+          if (receipt) return receipt.status === 1 ? 'mined' : 'reverted';
+          const known = await this.within(this.provider.getTransaction(txHash));
+          missing = known ? 0 : missing + 1;
+          if (missing >= 2) return 'dropped';
+        } catch {
+          // No answer says nothing about the transaction: look again.
+        }
+        await pause(WATCH_POLL_MS);
+      }
+      return 'unknown';
+    });
   }
 
   async balanceOf(address: string): Promise<bigint> {
@@ -280,12 +359,13 @@ export class StandInChain {
   }
 
   close(): void {
+    this.closed = true;
     this.provider.destroy();
   }
 
   /** The receipt once mined; SentNotMined when none came within the deadline. */
   private async receiptOf(txHash: string): Promise<TransactionReceipt> {
-    const end = Date.now() + this.deadlineMs;
+    const end = Date.now() + this.remainingMs();
     for (;;) {
       const receipt = await this.within(this.provider.getTransactionReceipt(txHash)).catch(
         () => null,
@@ -296,10 +376,38 @@ export class StandInChain {
     }
   }
 
+  private track(address: string, txHash: string): void {
+    this.unsettled.set(address, [...(this.unsettled.get(address) ?? []), txHash]);
+  }
+
+  private untrack(address: string, txHash: string): void {
+    const left = (this.unsettled.get(address) ?? []).filter((h) => h !== txHash);
+    if (left.length > 0) this.unsettled.set(address, left);
+    else this.unsettled.delete(address);
+  }
+
+  /**
+   * Looks up the key's earlier transactions that were not seen mined: mined ones are
+   * forgotten, and so are ones gone from the node's pool, in which case this answers true.
+   */
+  private async forgetSettled(address: string): Promise<boolean> {
+    let dropped = false;
+    for (const txHash of this.unsettled.get(address) ?? []) {
+      if (await this.within(this.provider.getTransactionReceipt(txHash))) {
+        this.untrack(address, txHash);
+      } else if (!(await this.within(this.provider.getTransaction(txHash)))) {
+        this.untrack(address, txHash);
+        dropped = true;
+      }
+    }
+    return dropped;
+  }
+
   /**
    * Builds, signs and sends one transaction from a held key, in that key's queue. Until it
    * leaves, any failure means nothing was sent (and nothing will be: a late answer of a timed
-   * out call leads nowhere). Once it may have left, a missing receipt is SentNotMined.
+   * out call leads nowhere). Once it may have left, a missing receipt is SentNotMined. The
+   * fee is checked against the key's POL before `beforeSend`, so a short wallet spends nothing.
    */
   private sendAs(
     from: string,
@@ -313,29 +421,46 @@ export class StandInChain {
     const next = previous
       .catch(() => undefined)
       .then(async () => {
-        const counted = await this.within(
-          this.provider.getTransactionCount(key.address, 'pending'),
-        );
-        const nonce = Math.max(counted, this.nextNonces.get(key.address) ?? 0);
+        const address = key.address;
+        // A dropped transaction never takes its nonce: start again from the chain's count.
+        const dropped = await this.forgetSettled(address);
+        const counted = await this.within(this.provider.getTransactionCount(address, 'pending'));
+        const nonce = dropped ? counted : Math.max(counted, this.nextNonces.get(address) ?? 0);
         let populated;
         try {
           populated = await this.within(signer.populateTransaction({ ...request, nonce }));
         } catch (err) {
           throw isError(err, 'CALL_EXCEPTION') ? new TxRefused(err) : err;
         }
+        const fee =
+          BigInt(populated.gasLimit ?? 0n) *
+            BigInt(populated.maxFeePerGas ?? populated.gasPrice ?? 0n) +
+          BigInt(populated.value ?? 0n);
+        const held = await this.within(this.provider.getBalance(address, 'pending'));
+        if (held < fee) throw new FeeShortfall(fee, held);
+        // Too little of the action's time left to send and hear back: refuse while the code
+        // is unspent rather than answer "may have gone through" for want of time.
+        if (this.remainingMs() < this.deadlineMs / 10) throw new ChainUnavailable();
         beforeSend?.();
         const signed = await signer.signTransaction(populated);
         const txHash = Transaction.from(signed).hash!;
-        this.nextNonces.set(key.address, nonce + 1);
+        this.nextNonces.set(address, nonce + 1);
         try {
           await this.within(this.provider.broadcastTransaction(signed));
         } catch (err) {
-          if (err instanceof ChainUnavailable) throw new SentNotMined(txHash);
+          if (err instanceof ChainUnavailable) {
+            // No answer is not a refusal: it may be in the pool, so its nonce stays taken.
+            this.track(address, txHash);
+            throw new SentNotMined(txHash);
+          }
           // The node turned it down: the nonce is still free.
-          this.nextNonces.set(key.address, nonce);
+          this.nextNonces.set(address, nonce);
+          if (isError(err, 'INSUFFICIENT_FUNDS')) throw new FeeShortfall(fee, null);
           throw new TxRefused(err);
         }
+        this.track(address, txHash);
         const receipt = await this.receiptOf(txHash);
+        this.untrack(address, txHash);
         if (receipt.status !== 1) throw new TxRefused(new Error(`Transaction ${txHash} reverted`));
         return { txHash, receipt };
       });
@@ -344,12 +469,13 @@ export class StandInChain {
   }
 }
 
-/** An error the chain answered with, as opposed to no answer at all. */
+/** An error the chain answered with (or ours about its answer), as opposed to no answer at all. */
 function isChainAnswer(err: unknown): boolean {
   return (
     err instanceof ChainUnavailable ||
     err instanceof SentNotMined ||
     err instanceof TxRefused ||
+    err instanceof FeeShortfall ||
     isError(err, 'CALL_EXCEPTION') ||
     isError(err, 'INSUFFICIENT_FUNDS') ||
     isError(err, 'NONCE_EXPIRED') ||

@@ -1,7 +1,7 @@
 // How chain failures reach a caller: never as a bare 500.
 import { isError } from 'ethers';
 
-import { ChainUnavailable, SentNotMined, TxRefused } from './chain';
+import { ChainUnavailable, FeeShortfall, SentNotMined, TxRefused, polText } from './chain';
 import { HttpError, fail } from './errors';
 
 export const chainUnavailable = () =>
@@ -26,11 +26,21 @@ export function moneyFailure(err: unknown, refused: HttpError): { status: 202; b
     };
   }
   if (err instanceof ChainUnavailable) throw chainUnavailable();
+  if (err instanceof FeeShortfall) throw feeShortfall(err);
   if (isError(err, 'INSUFFICIENT_FUNDS')) {
-    throw fail(400, 'Not enough POL in your wallet for the network fee.', 'insufficient_balance');
+    throw fail(400, 'Not enough POL in your wallet for the network fee.', 'insufficient_gas');
   }
   if (err instanceof TxRefused) throw refused;
   throw err;
+}
+
+function feeShortfall(err: FeeShortfall): HttpError {
+  const held = err.heldWei === null ? '' : ` and your wallet holds ${polText(err.heldWei)} POL`;
+  return fail(
+    400,
+    `Not enough POL for the network fee: it is about ${polText(err.feeWei)} POL${held}. Add POL and try again.`,
+    'insufficient_gas',
+  );
 }
 
 /** A read that the chain did not answer: 503 chain_unavailable. */

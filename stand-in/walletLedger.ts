@@ -1,18 +1,22 @@
 // Token holdings of custody wallets as the swap moves them. Tokens the local chain does not
 // carry live in the seed's balance records, which the dashboard answers from.
 import { SentNotMined } from './chain';
+import { heldBack, settleWhenMined } from './pendingSwaps';
 import type { MarketToken } from './seed/swap';
 import type { StandInState } from './state';
 
 export interface WalletLedger {
   velqAddress(): string;
+  /** What the wallet can swap: its holding less what pending swaps hold back. */
   balance(wallet: string, token: MarketToken): Promise<bigint>;
   /**
    * Moves both legs; gives the transaction hash when a chain transaction carried it, null
    * when none did. `beforeMove` runs once, right before the first leg moves; if it throws,
-   * nothing moves.
+   * nothing moves. When the transaction is sent but not mined in time (SentNotMined), the
+   * other leg waits for its receipt, in the turns of `memberId`.
    */
   swap(
+    memberId: string,
     wallet: string,
     sell: MarketToken,
     sellAmount: bigint,
@@ -64,7 +68,7 @@ export function seedLedger(state: StandInState): WalletLedger {
     async balance(wallet, token) {
       return rawOf(walletRecords(state, wallet)[token.symbol], token.decimals);
     },
-    async swap(wallet, sell, sellAmount, buy, buyAmount, beforeMove) {
+    async swap(_memberId, wallet, sell, sellAmount, buy, buyAmount, beforeMove) {
       beforeMove?.();
       const records = walletRecords(state, wallet);
       if (sellAmount !== 0n) {
@@ -116,14 +120,49 @@ export function walletLedger(state: StandInState): WalletLedger {
     await chain.setNativeBalance(wallet, held + delta < 0n ? 0n : held + delta);
   }
 
+  /** The leg the VELQ transaction does not carry, for when it is mined later. */
+  function laterLeg(
+    memberId: string,
+    wallet: string,
+    txHash: string,
+    sell: MarketToken,
+    sellAmount: bigint,
+    buy: MarketToken,
+    buyAmount: bigint,
+  ) {
+    if (isVelq(sell)) {
+      const apply = buy.native
+        ? () => moveNative(wallet, buyAmount)
+        : () => seed.swap(memberId, wallet, sell, 0n, buy, buyAmount).then(() => undefined);
+      return { memberId, wallet, txHash, apply };
+    }
+    const apply = sell.native
+      ? () => moveNative(wallet, -sellAmount)
+      : () => seed.swap(memberId, wallet, sell, sellAmount, buy, 0n).then(() => undefined);
+    return { memberId, wallet, txHash, sells: { token: sell, amount: sellAmount }, apply };
+  }
+
   return {
     velqAddress: () => chain.addresses.velq,
-    balance: (wallet, token) =>
-      onChain(token) ? onChainBalance(wallet, token) : seed.balance(wallet, token),
+    async balance(wallet, token) {
+      const held = await (onChain(token)
+        ? onChainBalance(wallet, token)
+        : seed.balance(wallet, token));
+      return held - heldBack(state, wallet, token);
+    },
     // The transaction first: a refused one must leave everything else untouched. Once it (or
     // the code) is spent, a later leg that fails leaves an action that may have gone through.
-    async swap(wallet, sell, sellAmount, buy, buyAmount, beforeMove) {
-      const txHash = await sendVelqLeg(wallet, sell, sellAmount, buy, buyAmount, beforeMove);
+    async swap(memberId, wallet, sell, sellAmount, buy, buyAmount, beforeMove) {
+      let txHash: string | null;
+      try {
+        txHash = await sendVelqLeg(wallet, sell, sellAmount, buy, buyAmount, beforeMove);
+      } catch (err) {
+        if (err instanceof SentNotMined && err.txHash) {
+          const leg = laterLeg(memberId, wallet, err.txHash, sell, sellAmount, buy, buyAmount);
+          void settleWhenMined(state, leg);
+        }
+        throw err;
+      }
       try {
         if (sell.native) await moveNative(wallet, -sellAmount);
         if (buy.native) await moveNative(wallet, buyAmount);
@@ -131,6 +170,7 @@ export function walletLedger(state: StandInState): WalletLedger {
         throw new SentNotMined(txHash);
       }
       await seed.swap(
+        memberId,
         wallet,
         sell,
         onChain(sell) ? 0n : sellAmount,

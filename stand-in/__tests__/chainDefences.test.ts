@@ -2,10 +2,13 @@
 import { Wallet } from 'ethers';
 
 import { devAccount, TEST_MNEMONIC } from '../../localchain';
+import { MAX_PARAMS_DEPTH } from '../routes/rpc';
 import { httpCall, spawnStandIn } from '../testing/child';
 import type { ChildStandIn } from '../testing/child';
 import {
   SEEDED_CUSTODY,
+  USDC,
+  VELQ,
   anvilPid,
   balancesAnswer,
   balancesOf,
@@ -109,6 +112,15 @@ describe('the chain proxy', () => {
     expect([res.status, JSON.parse(res.text).error.code]).toEqual([200, -32602]);
     expect((await rpc(one('eth_chainId'))).body.result).toBe('0x89');
   });
+
+  it('passes params nested as deep as the cap and refuses one level more', async () => {
+    const nested = (levels: number): unknown[] => (levels === 1 ? [] : [nested(levels - 1)]);
+    const tooDeep = 'The params are nested too deeply';
+    const atCap = await rpc(one('eth_getBalance', nested(MAX_PARAMS_DEPTH)));
+    expect(atCap.body.error?.message).not.toBe(tooDeep);
+    const over = await rpc(one('eth_getBalance', nested(MAX_PARAMS_DEPTH + 1)));
+    expect(over.body.error).toEqual({ code: -32602, message: tooDeep });
+  });
 });
 
 describe('vesting claims', () => {
@@ -177,6 +189,73 @@ describe('a chain that lags, stalls or goes away', () => {
     expect((await send()).status).toBe(200);
     expect((await balancesOf(standIn, member)).VELQ).toBe(90n * VELQ_UNIT);
     expect(await nonceOf(standIn, member.wallet)).toBe(1);
+  });
+
+  it('answers each of ten queued transfers 503 within one deadline of its arrival, and sends none later', async () => {
+    const member = await newCustodyMember(standIn, 'queued', 100n * VELQ_UNIT);
+    const [code] = codesOf(member.secret, 0);
+    const pid = anvilPid(standIn.pid);
+    let answers: { status: number; code: string; ms: number }[];
+    try {
+      await pauseProcess(pid);
+      answers = await bounded(
+        Promise.all(
+          Array.from({ length: 10 }, async () => {
+            const sent = Date.now();
+            const res = await custodyTransfer(standIn, member, DEAD, 1, code);
+            return { status: res.status, code: res.body.code, ms: Date.now() - sent };
+          }),
+        ),
+      );
+    } finally {
+      process.kill(pid, 'SIGCONT');
+    }
+    for (const answer of answers) {
+      expect(answer).toEqual({
+        status: 503,
+        code: 'chain_unavailable',
+        ms: expect.any(Number),
+      });
+      expect(answer.ms).toBeLessThan(DEADLINE_MS * 2);
+    }
+    // The queued ones never get a turn later: nothing left, and the code is still unused.
+    await new Promise((r) => setTimeout(r, DEADLINE_MS * 2));
+    expect(await nonceOf(standIn, member.wallet)).toBe(0);
+    expect((await custodyTransfer(standIn, member, DEAD, 1, code)).status).toBe(200);
+    expect((await balancesOf(standIn, member)).VELQ).toBe(99n * VELQ_UNIT);
+  });
+
+  it('gives back the quotes of swaps answered 503, the queued one too', async () => {
+    const member = await newCustodyMember(standIn, 'queued-swap', 100n * VELQ_UNIT);
+    const body = {
+      chain: 'Polygon',
+      sellToken: VELQ,
+      buyToken: USDC,
+      sellAmount: (10n * VELQ_UNIT).toString(),
+      slippageBps: 100,
+    };
+    const quotes = await Promise.all(
+      [1, 2].map(() => call(standIn, 'POST', '/api/v1/swap/quote', body, member.headers)),
+    );
+    const order = { ...body, minBuyAmount: quotes[0].body.minBuyAmount };
+    const execute = (token: string) =>
+      call(standIn, 'POST', '/api/v1/swap/execute', { ...order, token }, member.headers);
+    const [now, next] = codesOf(member.secret, 0, 1);
+    const pid = anvilPid(standIn.pid);
+    try {
+      await pauseProcess(pid);
+      const stalled = await bounded(Promise.all([execute(now), execute(now)]));
+      expect(stalled.map((a) => `${a.status} ${a.body.code}`)).toEqual([
+        '503 chain_unavailable',
+        '503 chain_unavailable',
+      ]);
+    } finally {
+      process.kill(pid, 'SIGCONT');
+    }
+    await new Promise((r) => setTimeout(r, DEADLINE_MS));
+    expect((await execute(now)).status).toBe(200);
+    expect((await execute(next)).status).toBe(200);
+    expect((await balancesOf(standIn, member)).VELQ).toBe(80n * VELQ_UNIT);
   });
 
   it('answers 503 when the node is gone', async () => {

@@ -105,6 +105,17 @@ describe('one member, several money actions at once', () => {
     expect(await nonceOf(standIn, member.wallet)).toBe(1);
   });
 
+  it('does not execute a quote given to another member, which still works for its owner', async () => {
+    const owner = await newCustodyMember(standIn, 'quote-owner', 10n * VELQ_UNIT);
+    const other = await newCustodyMember(standIn, 'quote-other', 10n * VELQ_UNIT);
+    const body = await quoted(owner, ask(VELQ, POL, 5n * VELQ_UNIT));
+    const taken = await execute(other, body, codesOf(other.secret, 0)[0]);
+    expect(statuses([taken])).toEqual(['409 quote_expired']);
+    expect((await balancesOf(standIn, other)).VELQ).toBe(10n * VELQ_UNIT);
+    expect((await execute(owner, body, codesOf(owner.secret, 0)[0])).status).toBe(200);
+    expect((await balancesOf(standIn, owner)).VELQ).toBe(5n * VELQ_UNIT);
+  });
+
   it('creates one wallet for two parallel creations', async () => {
     const reg = await call(standIn, 'POST', '/api/v1/custody/register', {
       email: `twice.${Date.now()}@example.com`,

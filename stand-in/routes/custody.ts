@@ -1,7 +1,7 @@
 import { readFailure } from '../chainAnswers';
 import type { Reply, RequestContext } from '../http';
 import { requireCustody } from '../guards';
-import { inTurn } from '../memberTurns';
+import { moneyTurn } from '../moneyTurn';
 import type { Route } from '../router';
 
 const POLYGON_CHAIN_ID = 137;
@@ -19,7 +19,7 @@ function getWallet(ctx: RequestContext): Reply {
 /** Idempotent: a member who already has a wallet gets the same one back, even in parallel. */
 function createWallet(ctx: RequestContext): Promise<Reply> {
   const member = requireCustody(ctx);
-  return inTurn(ctx.state.memberTurns, member.id, async () => {
+  return moneyTurn(ctx.state, member.id, async () => {
     const created = !member.custodyWalletAddress;
     // A real key on the chain; the stand-in keeps it, as the service keeps its members' keys.
     if (created) {

@@ -5,7 +5,7 @@ import { requireCustody } from '../guards';
 import type { Route } from '../router';
 import type { MarketToken } from '../seed/swap';
 import { GAS_APPROVE_AND_SWAP, GAS_SWAP, QUOTE_TTL_MS, marketTokens } from '../seed/swap';
-import { inTurn } from '../memberTurns';
+import { moneyTurn } from '../moneyTurn';
 import type { Member, StandInState } from '../state';
 import { buyAmountFor, minimumAfterSlippage } from '../swapMarket';
 import { verifyTotpOnce } from '../totp';
@@ -139,15 +139,25 @@ async function execute(ctx: RequestContext): Promise<Reply> {
   }
   const short = fail(400, `Not enough ${ask.sell.symbol} in your wallet.`, 'insufficient_balance');
   const ledger = walletLedger(ctx.state);
-  return inTurn(ctx.state.memberTurns, member.id, async () => {
+  let ran = false;
+  const swapped = moneyTurn(ctx.state, member.id, async () => {
+    ran = true;
     let moved = false;
     try {
       if ((await ledger.balance(wallet, ask.sell)) < ask.sellAmount) throw short;
       // Checked after the quote and the balance, so a refused swap does not use up the code.
-      const txHash = await ledger.swap(wallet, ask.sell, ask.sellAmount, ask.buy, buyAmount, () => {
-        verifyTotpOnce(ctx.state, member, fields(ctx.body).token);
-        moved = true;
-      });
+      const txHash = await ledger.swap(
+        member.id,
+        wallet,
+        ask.sell,
+        ask.sellAmount,
+        ask.buy,
+        buyAmount,
+        () => {
+          verifyTotpOnce(ctx.state, member, fields(ctx.body).token);
+          moved = true;
+        },
+      );
       if (!ask.sell.native) {
         const set = b.approved.get(member.id) ?? new Set<string>();
         set.add(ask.sell.address.toLowerCase());
@@ -166,6 +176,11 @@ async function execute(ctx: RequestContext): Promise<Reply> {
       if (!moved) giveBack();
       return moneyFailure(err, short);
     }
+  });
+  // A swap whose turn never came moved nothing either.
+  return swapped.catch((err: unknown) => {
+    if (!ran) giveBack();
+    throw err;
   });
 }
 

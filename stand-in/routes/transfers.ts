@@ -4,7 +4,7 @@ import { moneyFailure } from '../chainAnswers';
 import { fail, fields } from '../http';
 import type { Reply, RequestContext } from '../http';
 import { requireCustody } from '../guards';
-import { inTurn } from '../memberTurns';
+import { moneyTurn } from '../moneyTurn';
 import { verifyTotpOnce } from '../totp';
 import type { Route } from '../router';
 import { wholeTokensToUnits } from '../units';
@@ -39,7 +39,7 @@ async function transfer(ctx: RequestContext): Promise<Reply> {
   if (wallet.toLowerCase() === to.toLowerCase()) throw fail(400, "That's your own wallet.", 'self');
   const short = fail(400, 'Not enough VELQ in your wallet.', 'insufficient_balance');
   const chain = ctx.state.chain;
-  return inTurn(ctx.state.memberTurns, member.id, async () => {
+  return moneyTurn(ctx.state, member.id, async () => {
     try {
       if ((await chain.balanceOf(wallet)) < wei) throw short;
       // The code is spent only by a transaction that is about to leave.

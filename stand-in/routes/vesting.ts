@@ -3,7 +3,7 @@ import { memberWallet } from '../chainSeed';
 import { fail, fields } from '../http';
 import type { Reply, RequestContext } from '../http';
 import { requireCustody, requireMember } from '../guards';
-import { inTurn } from '../memberTurns';
+import { moneyTurn } from '../moneyTurn';
 import { verifyTotpOnce } from '../totp';
 import type { Route } from '../router';
 
@@ -26,7 +26,7 @@ async function claim(ctx: RequestContext): Promise<Reply> {
   if (!wallet) throw fail(400, 'Create your custody wallet first.', 'no_wallet');
   const nothing = fail(400, 'Nothing to claim yet.', 'nothing_to_claim');
   const { chain } = ctx.state;
-  return inTurn(ctx.state.memberTurns, member.id, async () => {
+  return moneyTurn(ctx.state, member.id, async () => {
     try {
       const view = await chain.vestingAccount(wallet);
       if (!view.started) throw fail(400, 'Vesting has not started yet.', 'not_started');

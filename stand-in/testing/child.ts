@@ -24,19 +24,23 @@ export interface ChildStandIn {
   stop: () => Promise<void>;
   /** Everything the child has written to stderr so far. */
   stderr: () => string;
+  /** Everything the child has written to stdout so far. */
+  stdout: () => string;
 }
 
 /**
- * Runs `stand-in/main.ts --port 0` and resolves once it prints its ready line. Its chain has
- * the public test phrase, so tests know the seeded addresses, unless `env` sets another
- * LOCAL_CHAIN_MNEMONIC ("" for a phrase made at start, as the CLI does by default).
+ * Runs `stand-in/main.ts --port 0` (or another script that prints the same lines) and resolves
+ * once it prints its ready line. Its chain has the public test phrase, so tests know the seeded
+ * addresses, unless `env` sets another LOCAL_CHAIN_MNEMONIC ("" for a phrase made at start, as
+ * the CLI does by default).
  */
 export function spawnStandIn(
   env: Record<string, string> = {},
   args: string[] = [],
   timeoutMs = 20_000,
+  main = MAIN,
 ): Promise<ChildStandIn> {
-  const child = spawn(process.execPath, ['--import', 'tsx', MAIN, '--port', '0', ...args], {
+  const child = spawn(process.execPath, ['--import', 'tsx', main, '--port', '0', ...args], {
     cwd: root,
     env: { ...process.env, LOCAL_CHAIN_MNEMONIC: TEST_MNEMONIC, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -67,6 +71,7 @@ export function spawnStandIn(
           pid: child.pid!,
           stop,
           stderr: () => err,
+          stdout: () => out,
         });
       }
     });
