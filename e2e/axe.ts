@@ -55,8 +55,27 @@ export function findings(results: readonly AxeResult[]): string[] {
   return lines;
 }
 
+/**
+ * Waits (a few seconds at most) until no transition runs: a sheet still sliding away is neither
+ * part of the screen nor gone yet, and a fading text has no colour of its own. Spinners, which
+ * turn for ever, do not count.
+ */
+async function settled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 3_000 },
+    )
+    .catch(() => undefined);
+}
+
 /** Runs axe-core on the page as it is now; throws when any finding stands. */
 export async function checkA11y(page: Page, stepName: string): Promise<void> {
+  await settled(page);
   const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe === 'object');
   if (!loaded) await page.addScriptTag({ content: axeScript() });
   const violations = await page.evaluate(async () => {

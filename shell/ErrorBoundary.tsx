@@ -47,7 +47,7 @@ export class ErrorBoundary extends Component<Props, State> {
         role={Platform.OS === 'web' ? 'main' : undefined}
         testID="error-screen"
       >
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           Something broke
         </Text>
         <Text style={styles.message} testID="error-message">

@@ -54,7 +54,7 @@ export function AiScreen() {
         <View style={roundBadge}>
           <Ionicons name="sparkles" size={18} color={Colors.accentDark} />
         </View>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           Quorvel Assistant
         </Text>
       </View>

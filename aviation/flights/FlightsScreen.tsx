@@ -45,7 +45,7 @@ export function FlightsScreen() {
         >
           <Ionicons name="chevron-back" size={22} color={Colors.textMain} />
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           Recent flights
         </Text>
         <View style={styles.back} />

@@ -41,7 +41,7 @@ export function OwnershipScreen() {
     <ScreenContainer scroll refreshing={refreshing} onRefresh={refresh} testID="screen-ownership">
       <View style={styles.heading}>
         <Text style={styles.kicker}>Fractional ownership</Text>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           Own a piece of the sky
         </Text>
         <Text style={styles.subtitle}>

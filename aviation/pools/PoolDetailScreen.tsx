@@ -57,7 +57,7 @@ function PoolContent({ pool, detail }: { pool: Pool; detail: PoolDetail }) {
         />
       </View>
       <View style={styles.intro}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           {pool.name ?? '—'}
         </Text>
         {pool.location ? (

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PoolsScreen } from '@/aviation';
@@ -47,6 +47,12 @@ export function FinanceScreen() {
       role={useMainLandmark()}
       testID="screen-finance"
     >
+      {/* The hosted screens leave out their titles here: the page's title is for readers only. */}
+      {Platform.OS === 'web' ? (
+        <Text style={styles.readerOnly} accessibilityRole="header" aria-level={1}>
+          Wallet
+        </Text>
+      ) : null}
       <PillTabs
         tabs={FINANCE_TABS}
         value={selected}
@@ -70,4 +76,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.bgMain },
   pills: { paddingHorizontal: Spacing.xl, paddingVertical: Spacing.md },
   body: { flex: 1 },
+  readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

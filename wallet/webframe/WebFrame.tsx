@@ -94,7 +94,7 @@ export function WebFrame({ path, title, onSuccess, onClose, showHeader = false, 
           ) : (
             <View style={styles.headerButton} />
           )}
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header" aria-level={1}>
             {title}
           </Text>
           <Pressable
