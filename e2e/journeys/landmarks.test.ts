@@ -91,6 +91,14 @@ describe('landmarks and a wide window', () => {
       assert.ok(login.width <= 600, `the sign-in button is ${login.width} wide`);
       assert.ok(Math.abs(login.x + login.width / 2 - 640) <= 1, 'and centred');
       await checkStep(page, 'sign-in at 1280');
+      // A sheet keeps to the column too.
+      await press(page, 'login-mode-info');
+      const sheet = await box(page, 'account-type-sheet');
+      assert.ok(sheet.width <= 600, `the sheet is ${sheet.width} wide`);
+      assert.ok(Math.abs(sheet.x + sheet.width / 2 - 640) <= 1, 'and centred');
+      await checkStep(page, 'account-type sheet at 1280');
+      await page.keyboard.press('Escape');
+      await page.getByTestId('account-type-sheet').waitFor({ state: 'detached' });
 
       await openUnlocked(page, DEMO);
       const home = await box(page, 'screen-home');
