@@ -42,6 +42,9 @@ async function wholeInWindow(page: Page, testId: string): Promise<boolean> {
   });
 }
 
+const scrollTop = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((el) => el.scrollTop);
+
 const historyLength = (page: Page) => page.evaluate(() => window.history.length);
 
 describe('radio groups and tab lists by keyboard', () => {
@@ -76,12 +79,10 @@ describe('radio groups and tab lists by keyboard', () => {
         assert.equal(await pressKey(page, 'Tab'), `${group}-info`);
         assert.equal(await pressKey(page, 'Shift+Tab'), `${group}-custody`);
 
-        // Space checks a radio that has the focus but not the check, and scrolls nothing.
+        // Space checks a radio that has the focus but not the check.
         await page.getByTestId(`${group}-standard`).focus();
-        const scrolled = await page.evaluate(() => window.scrollY);
         assert.equal(await pressKey(page, ' '), `${group}-standard`);
         assert.deepEqual(await chosen(page, `${group}-`, 'aria-checked'), [`${group}-standard`]);
-        assert.equal(await page.evaluate(() => window.scrollY), scrolled);
         await checkStep(page, `${path} after choosing by keyboard`);
       } finally {
         await context.close();
@@ -108,7 +109,7 @@ describe('radio groups and tab lists by keyboard', () => {
 
       assert.equal(await pressKey(page, 'ArrowRight'), `${tabs}available`);
       assert.deepEqual(await chosen(page, tabs, 'aria-selected'), [`${tabs}available`]);
-      // The filter took effect: the grounded-or-booked aircraft left the list.
+      // The filter took effect: aircraft 7, which takes no buyers, left the list.
       await page.getByTestId('aircraft-card-7').waitFor({ state: 'detached' });
 
       // "My shares" starts cut off at the row's edge; focused, it is scrolled into view.
@@ -128,7 +129,10 @@ describe('radio groups and tab lists by keyboard', () => {
         ['Enter', 'available'],
       ] as const) {
         await page.getByTestId(`${tabs}${id}`).focus();
+        const scrolled = await scrollTop(page, 'screen-ownership-content');
         assert.equal(await pressKey(page, key), `${tabs}${id}`);
+        // Space selects rather than scrolling the screen a page down.
+        assert.equal(await scrollTop(page, 'screen-ownership-content'), scrolled);
         await page.waitForFunction(
           (want) =>
             document.querySelector(`[data-testid="${want}"]`)?.getAttribute('aria-selected') ===
