@@ -5,10 +5,10 @@
  *   await checkA11y(page, 'login screen');
  *
  * Call it at every step that shows a new screen, sheet or dialog, once that view has settled
- * (after the `waitFor` that proves it is there). It runs axe-core in the page and throws on any
- * finding of serious or critical impact, naming the step, the rule and the elements (with the
- * colour pair of a contrast finding). Nothing is excused: text in the status and brand colours
- * uses their darker inks from the theme.
+ * (after the `waitFor` that proves it is there). It runs axe-core's default rules in the page, none
+ * turned off, and throws on any finding whatever its impact (minor and moderate ones too), naming
+ * the step, the rule and the elements (with the colour pair of a contrast finding). Nothing is
+ * excused: text in the status and brand colours uses their darker inks from the theme.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,8 +17,6 @@ import type { Page } from 'playwright-core';
 
 type AxeNode = { target: string[]; html: string; any: { data?: unknown }[] };
 type AxeResult = { id: string; impact?: string | null; help: string; nodes: AxeNode[] };
-
-const BLOCKING = new Set(['serious', 'critical']);
 
 let axeSource: string | null = null;
 function axeScript(): string {
@@ -39,11 +37,10 @@ function contrastPair(node: AxeNode): { fg: string; bg: string } | null {
   return null;
 }
 
-/** The blocking findings of one axe run. */
-export function blockingFindings(results: readonly AxeResult[]): string[] {
+/** The findings of one axe run, one entry per rule broken. */
+export function findings(results: readonly AxeResult[]): string[] {
   const lines: string[] = [];
   for (const result of results) {
-    if (!BLOCKING.has(result.impact ?? '')) continue;
     if (result.nodes.length === 0) continue;
     const where = result.nodes
       .slice(0, 5)
@@ -53,13 +50,32 @@ export function blockingFindings(results: readonly AxeResult[]): string[] {
         return `    ${n.target.join(' ')}${colours}: ${n.html.slice(0, 160)}`;
       })
       .join('\n');
-    lines.push(`  ${result.id} [${result.impact}] ${result.help}\n${where}`);
+    lines.push(`  ${result.id} [${result.impact ?? 'no impact given'}] ${result.help}\n${where}`);
   }
   return lines;
 }
 
-/** Runs axe-core on the page as it is now; throws when a serious or critical finding stands. */
+/**
+ * Waits (a few seconds at most) until no transition runs: a sheet still sliding away is neither
+ * part of the screen nor gone yet, and a fading text has no colour of its own. Spinners, which
+ * turn for ever, do not count.
+ */
+async function settled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 3_000 },
+    )
+    .catch(() => undefined);
+}
+
+/** Runs axe-core on the page as it is now; throws when any finding stands. */
 export async function checkA11y(page: Page, stepName: string): Promise<void> {
+  await settled(page);
   const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe === 'object');
   if (!loaded) await page.addScriptTag({ content: axeScript() });
   const violations = await page.evaluate(async () => {
@@ -69,7 +85,7 @@ export async function checkA11y(page: Page, stepName: string): Promise<void> {
     };
     return result.violations;
   });
-  const lines = blockingFindings(violations as AxeResult[]);
+  const lines = findings(violations as AxeResult[]);
   if (lines.length > 0) {
     throw new Error(`Accessibility findings at "${stepName}":\n${lines.join('\n')}`);
   }

@@ -1,6 +1,6 @@
 import type { ErrorInfo, ReactNode } from 'react';
 import { Component } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ComponentColors, Fonts, Spacing } from '@/theme';
 
@@ -44,9 +44,12 @@ export class ErrorBoundary extends Component<Props, State> {
       <ScrollView
         style={styles.screen}
         contentContainerStyle={styles.content}
+        role={Platform.OS === 'web' ? 'main' : undefined}
         testID="error-screen"
       >
-        <Text style={styles.title}>Something broke</Text>
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
+          Something broke
+        </Text>
         <Text style={styles.message} testID="error-message">
           {messageOf(error)}
         </Text>

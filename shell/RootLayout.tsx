@@ -1,14 +1,15 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AuthProvider } from '@/account/AuthProvider';
 import { CustodyReauthModal } from '@/account/reauth/CustodyReauthModal';
 import { AlertHost } from '@/platform/alert';
 import { queryClient } from '@/services/queryClient';
-import { Colors } from '@/theme';
+import { Colors, WEB_COLUMN_MAX_WIDTH } from '@/theme';
 import { WalletKitModalHost } from '@/platform/walletKit';
 import {
   initWalletConnect,
@@ -41,27 +42,41 @@ export function RootLayout() {
 
   // The router's root already gives the safe-area context; a second provider measures again.
   return (
-    <GestureRoot style={styles.root}>
-      <QueryClientProvider client={queryClient}>
-        <ErrorBoundary>
-          <AuthProvider>
-            <StatusBar style="dark" />
-            <AuthGate />
-            <CustodyReauthModal />
-            {walletConnectConfigured ? (
-              <>
-                <WalletKitModalHost />
-                <WalletConnectBridge />
-              </>
-            ) : null}
-          </AuthProvider>
-          <AlertHost />
-        </ErrorBoundary>
-      </QueryClientProvider>
-    </GestureRoot>
+    <AppColumn>
+      <GestureRoot style={styles.root}>
+        <QueryClientProvider client={queryClient}>
+          <ErrorBoundary>
+            <AuthProvider>
+              <StatusBar style="dark" />
+              <AuthGate />
+              <CustodyReauthModal />
+              {walletConnectConfigured ? (
+                <>
+                  <WalletKitModalHost />
+                  <WalletConnectBridge />
+                </>
+              ) : null}
+            </AuthProvider>
+            <AlertHost />
+          </ErrorBoundary>
+        </QueryClientProvider>
+      </GestureRoot>
+    </AppColumn>
+  );
+}
+
+/** A wide browser window shows the phone layout in a centred column, never stretched. */
+function AppColumn({ children }: { children: ReactNode }) {
+  if (Platform.OS !== 'web') return children;
+  return (
+    <View style={styles.page}>
+      <View style={styles.column}>{children}</View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.bgMain },
+  page: { flex: 1, backgroundColor: Colors.bgMain },
+  column: { flex: 1, width: '100%', maxWidth: WEB_COLUMN_MAX_WIDTH, alignSelf: 'center' },
 });

@@ -1,7 +1,8 @@
 import { useSegments } from 'expo-router';
-import { Tabs } from 'expo-router/js-tabs';
+import type { BottomTabBarProps } from 'expo-router/js-tabs';
+import { BottomTabBar, Tabs } from 'expo-router/js-tabs';
 import { Activity, memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/account/AuthProvider';
 import { Colors, Fonts, Shadows, TabBarSize } from '@/theme';
@@ -19,6 +20,19 @@ function icon(focusedName: IconName, otherName: IconName) {
 }
 
 const hidden = { href: null } as const;
+
+// The bar is the page's navigation landmark on the web build. It is drawn floating over the
+// screens' lower edge, so the holder takes no room of its own.
+function TabBar(props: BottomTabBarProps) {
+  if (Platform.OS !== 'web') return <BottomTabBar {...props} />;
+  return (
+    <View role="navigation" aria-label="Tabs">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 /**
  * The tabs are drawn ahead, hidden behind the lock screen, while the PIN is typed; until the
@@ -44,6 +58,7 @@ const TabsNavigator = memo(function TabsNavigator() {
       // where the member came from, not to Home.
       backBehavior="history"
       screenOptions={screenOptions}
+      tabBar={renderTabBar}
     >
       <Tabs.Screen
         name="index"
@@ -112,6 +127,8 @@ const styles = StyleSheet.create({
 
 const screenOptions = {
   headerShown: false,
+  // Labels under the icons on a wide window too, as the phone-wide column there draws them.
+  tabBarLabelPosition: 'below-icon' as const,
   tabBarActiveTintColor: Colors.accentDark,
   tabBarInactiveTintColor: Colors.textMuted,
   tabBarLabelStyle: styles.label,

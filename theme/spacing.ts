@@ -23,3 +23,6 @@ export const TabBarSize = Object.freeze({
   height: 84,
   raisedButtonRise: 20,
 } as const);
+
+/** The widest the app draws on the web build: a wide window shows the phone layout centred. */
+export const WEB_COLUMN_MAX_WIDTH = 600;

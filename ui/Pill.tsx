@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { Ref } from 'react';
 import type { PressableProps, TextStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -22,6 +23,7 @@ type Props = Omit<PressableProps, 'style' | 'children'> & {
   look: PillLook;
   size?: PillSize;
   icon?: IconName;
+  ref?: Ref<View>;
 };
 
 const INK: Record<PillLook, string> = {

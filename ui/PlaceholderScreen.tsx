@@ -8,7 +8,7 @@ import { ScreenContainer } from './ScreenContainer';
 export function PlaceholderScreen({ title, testID }: { title: string; testID?: string }) {
   return (
     <ScreenContainer scroll testID={testID}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={1}>
         {title}
       </Text>
     </ScreenContainer>

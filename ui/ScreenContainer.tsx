@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors, Spacing } from '@/theme';
 
 import { useInsideFinance } from './InsideFinanceContext';
+import { useMainLandmark } from './landmark';
 import { partId } from './partId';
 
 type Props = {
@@ -30,6 +31,11 @@ type Props = {
 
 // The browser keeps a focused field in view itself; there the avoiding view would only measure.
 const KEYBOARD_AVOIDS = Platform.OS !== 'web';
+
+// The web build draws no refresh control, only a holder around the scroll view: kept there
+// whether or not the screen offers a refresh, so the scroll view (and the focus inside it)
+// stays when the offer comes and goes.
+const KEEPS_REFRESH_HOLDER = Platform.OS === 'web';
 
 const DEFAULT_EDGES: readonly Edge[] = ['top', 'left', 'right'];
 
@@ -50,6 +56,7 @@ export function ScreenContainer({
   testID,
 }: Props) {
   const insideFinance = useInsideFinance();
+  const role = useMainLandmark();
   const content = [styles.content, insideFinance ? styles.insideTop : null, contentStyle];
   const contentId = partId(testID, 'content');
 
@@ -61,7 +68,7 @@ export function ScreenContainer({
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       refreshControl={
-        onRefresh ? (
+        onRefresh || KEEPS_REFRESH_HOLDER ? (
           <RefreshControl
             refreshing={!!refreshing}
             onRefresh={onRefresh}
@@ -84,6 +91,7 @@ export function ScreenContainer({
       testID={testID}
       edges={containerEdges(edges, insideFinance)}
       style={[styles.frame, style]}
+      role={role}
     >
       {keyboard && KEYBOARD_AVOIDS ? (
         <KeyboardAvoidingView

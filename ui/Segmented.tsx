@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, ComponentColors, Fonts, Radius, Spacing } from '@/theme';
 
 import { partId } from './partId';
+import { useChoiceKeys } from './useChoiceKeys';
 
 export type SegmentOption<T extends string> = { value: T; label: string };
 
@@ -12,18 +13,39 @@ type Props<T extends string> = {
   options: readonly SegmentOption<T>[];
   onChange: (value: T) => void;
   style?: StyleProp<ViewStyle>;
+  /** The group's name for screen readers. */
+  label?: string;
   testID?: string;
 };
 
 /** Shows whatever `value` the caller passes; it keeps no selection of its own. */
-export function Segmented<T extends string>({ value, options, onChange, style, testID }: Props<T>) {
+export function Segmented<T extends string>({
+  value,
+  options,
+  onChange,
+  style,
+  label,
+  testID,
+}: Props<T>) {
+  const keys = useChoiceKeys(
+    'radio',
+    options.map((o) => o.value),
+    value,
+    onChange,
+  );
   return (
-    <View testID={testID} accessibilityRole="radiogroup" style={[styles.track, style]}>
+    <View
+      testID={testID}
+      accessibilityRole="radiogroup"
+      aria-label={label}
+      style={[styles.track, style]}
+    >
       {options.map((option) => {
         const active = option.value === value;
         return (
           <Pressable
             key={option.value}
+            {...keys(option.value)}
             testID={partId(testID, option.value)}
             // One choice of several: a radio says which one is on, a button cannot.
             accessibilityRole="radio"

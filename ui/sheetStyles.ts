@@ -1,6 +1,13 @@
-import { StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
-import { Colors, Radius, Spacing } from '@/theme';
+import { Colors, Radius, Spacing, WEB_COLUMN_MAX_WIDTH } from '@/theme';
+
+// A wide browser window shows the app in a centred column; its sheets keep to that width.
+const COLUMN: ViewStyle | null =
+  Platform.OS === 'web'
+    ? { width: '100%', maxWidth: WEB_COLUMN_MAX_WIDTH, alignSelf: 'center' }
+    : null;
 
 /** The bottom sheet frame: a dimmed backdrop, the panel at the bottom, its grab handle. */
 export const sheetStyles = StyleSheet.create({
@@ -21,6 +28,7 @@ export const sheetStyles = StyleSheet.create({
     borderTopRightRadius: Radius.xl,
     padding: Spacing.xl,
     paddingBottom: Spacing.xxxl,
+    ...COLUMN,
   },
   handle: {
     alignSelf: 'center',

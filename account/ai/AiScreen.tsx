@@ -12,7 +12,7 @@ import {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, Fonts, Radius, Spacing, TabBarSize, Typography } from '@/theme';
-import { roundBadge } from '@/ui';
+import { roundBadge, useMainLandmark } from '@/ui';
 
 import { ChatBubble, ThinkingBubble } from './ChatBubble';
 import { ChatInput } from './ChatInput';
@@ -42,13 +42,19 @@ export function AiScreen() {
   }
 
   const onlyGreeting = messages.length === 1 && !busy;
+  const mainRole = useMainLandmark();
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.frame} testID="screen-ai">
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={styles.frame}
+      role={mainRole}
+      testID="screen-ai"
+    >
       <View style={styles.header}>
         <View style={roundBadge}>
           <Ionicons name="sparkles" size={18} color={Colors.accentDark} />
         </View>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           Quorvel Assistant
         </Text>
       </View>

@@ -32,6 +32,7 @@ export function AccountTypeSwitch({ value, onChange, onInfo, testID }: Props) {
         value={value}
         options={OPTIONS}
         onChange={onChange}
+        label="Account type"
         style={styles.segmented}
         testID={testID}
       />

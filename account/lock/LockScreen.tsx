@@ -81,7 +81,9 @@ export function LockScreen() {
     <ScreenContainer testID="lock-screen" contentStyle={styles.content}>
       <View style={styles.header}>
         <Text style={styles.brand}>Quorvel</Text>
-        <Text style={styles.title}>Enter PIN</Text>
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
+          Enter PIN
+        </Text>
       </View>
       <View style={styles.dots}>
         <PinDots

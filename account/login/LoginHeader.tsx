@@ -16,7 +16,9 @@ export function LoginHeader({ mode, onChangeMode, onInfo }: AccountTypeChoice) {
     <>
       <View style={styles.heading}>
         <Text style={styles.brand}>Quorvel</Text>
-        <Text style={authStyles.title}>Welcome back</Text>
+        <Text style={authStyles.title} accessibilityRole="header" aria-level={1}>
+          Welcome back
+        </Text>
       </View>
       <AccountTypeSwitch value={mode} onChange={onChangeMode} onInfo={onInfo} testID="login-mode" />
       <Text style={styles.subtitle} onPress={onInfo}>

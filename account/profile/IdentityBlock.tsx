@@ -16,7 +16,7 @@ export function IdentityBlock({ user }: { user: User | null }) {
         </Text>
       </View>
       <View style={styles.texts}>
-        <Text style={Typography.h2} accessibilityRole="header" testID="profile-name">
+        <Text style={Typography.h2} accessibilityRole="header" aria-level={1} testID="profile-name">
           {displayName(user)}
         </Text>
         <Text style={styles.email} testID="profile-email">

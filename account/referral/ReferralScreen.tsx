@@ -48,7 +48,7 @@ export function ReferralScreen() {
       <BackToProfile />
       <View style={styles.intro}>
         <Text style={Typography.label}>Referrals</Text>
-        <Text style={Typography.h1} accessibilityRole="header">
+        <Text style={Typography.h1} accessibilityRole="header" aria-level={1}>
           Invite friends, earn VELQ
         </Text>
         <Text style={styles.muted}>

@@ -11,7 +11,9 @@ export function RegisterHeader({ mode, onChangeMode, onInfo }: AccountTypeChoice
     <>
       <BackLink testID="register-back" />
       <View style={styles.heading}>
-        <Text style={authStyles.title}>Create account</Text>
+        <Text style={authStyles.title} accessibilityRole="header" aria-level={1}>
+          Create account
+        </Text>
         <Text style={styles.subtitle}>Join Quorvel</Text>
       </View>
       <AccountTypeSwitch

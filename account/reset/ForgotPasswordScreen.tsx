@@ -45,7 +45,9 @@ export function ForgotPasswordScreen() {
     <ScreenContainer scroll keyboard>
       <BackLink testID="forgot-back" />
       <View style={styles.heading}>
-        <Text style={authStyles.title}>Reset password</Text>
+        <Text style={authStyles.title} accessibilityRole="header" aria-level={1}>
+          Reset password
+        </Text>
         <Text style={styles.muted}>
           Enter your email and we&apos;ll send you a link to set a new one.
         </Text>

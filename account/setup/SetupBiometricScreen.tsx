@@ -55,7 +55,9 @@ export function SetupBiometricScreen() {
     return (
       <ScreenContainer testID="setup-bio-screen" contentStyle={styles.content}>
         <Text style={styles.icon}>🔒</Text>
-        <Text style={styles.title}>Biometric not available</Text>
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
+          Biometric not available
+        </Text>
         <Text style={styles.text}>
           {support.hardware
             ? 'No biometric is enrolled on this device. You can set it up in system settings.'
@@ -75,7 +77,9 @@ export function SetupBiometricScreen() {
   return (
     <ScreenContainer testID="setup-bio-screen" contentStyle={styles.content}>
       <Text style={styles.icon}>{label === 'Face ID' ? '🪪' : '👆'}</Text>
-      <Text style={styles.title}>{`Enable ${label}?`}</Text>
+      <Text style={styles.title} accessibilityRole="header" aria-level={1}>
+        {`Enable ${label}?`}
+      </Text>
       <Text style={styles.text}>
         {`Unlock Quorvel faster with ${label}. You can change this anytime in Profile.`}
       </Text>

@@ -72,7 +72,12 @@ export function SetupPinScreen() {
   return (
     <ScreenContainer testID="setup-pin-screen" contentStyle={styles.content}>
       <View style={styles.header}>
-        <Text testID="setup-pin-title" style={styles.title}>
+        <Text
+          testID="setup-pin-title"
+          style={styles.title}
+          accessibilityRole="header"
+          aria-level={1}
+        >
           {STEP_TITLES[state.step]}
         </Text>
         <Text style={styles.subtitle}>You&apos;ll use this code to unlock the app.</Text>

@@ -25,7 +25,7 @@ import { airportWeather, currentView } from './screenState';
 
 function Title() {
   return (
-    <Text style={styles.title} accessibilityRole="header">
+    <Text style={styles.title} accessibilityRole="header" aria-level={1}>
       Flight conditions
     </Text>
   );

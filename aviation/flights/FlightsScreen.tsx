@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useRefresh } from '@/services/useRefresh';
 import { Colors, Spacing, Typography } from '@/theme';
-import { Button, Pill, ScreenContainer } from '@/ui';
+import { Button, PillTabs, ScreenContainer } from '@/ui';
 
 import { goBack } from '../navigation';
 
@@ -45,28 +45,18 @@ export function FlightsScreen() {
         >
           <Ionicons name="chevron-back" size={22} color={Colors.textMain} />
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           Recent flights
         </Text>
         <View style={styles.back} />
       </View>
-      <View style={styles.pills} accessibilityRole="tablist">
-        {FLIGHT_FILTERS.map((f) => {
-          const active = f.key === filter;
-          return (
-            <Pill
-              key={f.key}
-              label={f.label}
-              icon={f.icon}
-              look={active ? 'on' : 'off'}
-              testID={`flights-filter-${f.key}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              onPress={() => setFilter(f.key)}
-            />
-          );
-        })}
-      </View>
+      <PillTabs
+        tabs={FLIGHT_FILTERS}
+        value={filter}
+        onChange={setFilter}
+        label="Filter flights"
+        testID="flights-filter"
+      />
       {view.kind === 'coming-soon' ? (
         <EmptyState
           testID="flights-coming-soon"
@@ -116,5 +106,4 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   back: { width: BACK_SIZE, height: BACK_SIZE, alignItems: 'center', justifyContent: 'center' },
   title: { ...Typography.h3, flex: 1, textAlign: 'center' },
-  pills: { flexDirection: 'row', gap: Spacing.sm },
 });

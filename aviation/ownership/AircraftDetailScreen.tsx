@@ -65,7 +65,7 @@ function Ready({
       <RemoteImage source={a.image ?? undefined} height={220} rounded />
       <View style={styles.head}>
         <View style={styles.names}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={1}>
             {a.model ?? MISSING}
           </Text>
           <Text style={styles.tail}>{a.tail ?? MISSING}</Text>

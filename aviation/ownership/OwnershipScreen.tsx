@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useRefresh } from '@/services/useRefresh';
 import { Colors, ComponentColors, Spacing, Typography } from '@/theme';
-import { Card, ScreenContainer } from '@/ui';
+import { Card, PillTabs, ScreenContainer } from '@/ui';
 
 import { AircraftCard } from './AircraftCard';
 import { aircraftRoute } from './display';
@@ -15,10 +15,10 @@ import {
   fleetFigures,
   hasStake,
   shareRows,
+  OWNERSHIP_FILTERS,
   type OwnershipFilter,
 } from './fleet';
 import { ExplainerCard, FleetCard, StakeCard } from './FleetCards';
-import { FilterPills } from './FilterPills';
 import { aircraftListKey, mySharesKey, useAircraftList, useMyShares } from './queries';
 
 export function OwnershipScreen() {
@@ -41,7 +41,7 @@ export function OwnershipScreen() {
     <ScreenContainer scroll refreshing={refreshing} onRefresh={refresh} testID="screen-ownership">
       <View style={styles.heading}>
         <Text style={styles.kicker}>Fractional ownership</Text>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           Own a piece of the sky
         </Text>
         <Text style={styles.subtitle}>
@@ -57,7 +57,15 @@ export function OwnershipScreen() {
         <ExplainerCard />
       )}
 
-      <FilterPills value={filter} onChange={setFilter} testID="ownership-filter" />
+      <PillTabs
+        tabs={OWNERSHIP_FILTERS}
+        value={filter}
+        onChange={setFilter}
+        label="Filter aircraft"
+        size="roomy"
+        scroll
+        testID="ownership-filter"
+      />
 
       {aircraftQuery.isPending ? (
         <ActivityIndicator

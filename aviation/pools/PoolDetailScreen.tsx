@@ -55,7 +55,7 @@ function PoolContent({ pool, detail }: { pool: Pool; detail: PoolDetail }) {
         {risk !== null ? <Badge testID="pool-risk" label={risk} variant="info" /> : null}
       </View>
       <View style={styles.intro}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           {pool.name ?? '—'}
         </Text>
         {pool.location ? (

@@ -66,7 +66,7 @@ export function PoolsScreen() {
           {insideFinance ? null : (
             <>
               <Text style={styles.label}>Aviation Pools</Text>
-              <Text style={styles.title} accessibilityRole="header">
+              <Text style={styles.title} accessibilityRole="header" aria-level={1}>
                 Fund the sky
               </Text>
             </>

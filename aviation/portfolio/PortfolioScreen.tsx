@@ -71,7 +71,7 @@ export function PortfolioScreen() {
   return (
     <ScreenContainer testID="screen-portfolio" scroll refreshing={refreshing} onRefresh={refresh}>
       <BackButton testID="portfolio-back" label="Back to pools" onPress={back} />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={1}>
         My Portfolio
       </Text>
       <View style={styles.body}>

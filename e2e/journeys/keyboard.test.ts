@@ -157,10 +157,12 @@ describe('keyboard use on the web build', () => {
         await page.getByTestId(`${path.slice(1)}-submit`).waitFor();
         const stops = await tabWalk(page);
         assert.equal(stops[0]?.id, first);
+        // The account-type switch is one stop, its checked choice.
         assert.ok(
-          stops.some((s) => s.id.endsWith('-mode-custody')),
-          'the account-type switch is reached',
+          stops.some((s) => s.id.endsWith('-mode-standard')),
+          'the switch is reached',
         );
+        assert.ok(!stops.some((s) => s.id.endsWith('-mode-custody')), 'the switch is one stop');
         assert.deepEqual(outOfReadingOrder(stops), []);
       } finally {
         await context.close();

@@ -6,13 +6,13 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { alpha, Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
-import { RemoteImage } from '@/ui';
+import { columnWidth, RemoteImage } from '@/ui';
 
 import type { DiscoverSlide } from './slides';
 import { DISCOVER_SLIDES, nextSlide, restingSlide, SLIDE_INTERVAL_MS } from './slides';
 
 // Read once: pages keep the width the screen had when the module loaded.
-const PAGE_WIDTH = Dimensions.get('window').width;
+const PAGE_WIDTH = columnWidth(Dimensions.get('window').width);
 const SLIDE_HEIGHT = 230;
 const SHADE = [alpha(Colors.bgDark, 0), alpha(Colors.bgDark, 0.92)] as const;
 

@@ -57,7 +57,7 @@ function Greeting() {
   return (
     <View>
       <Text style={styles.welcome}>Welcome back,</Text>
-      <Text style={styles.name} accessibilityRole="header" testID="home-name">
+      <Text style={styles.name} accessibilityRole="header" aria-level={1} testID="home-name">
         {displayName(user)}
       </Text>
       {summary ? <Text style={styles.line}>{portfolioLine(summary)}</Text> : null}

@@ -32,7 +32,7 @@ export function CustodySendForm() {
   return (
     <ScreenContainer scroll keyboard testID="screen-send">
       {!insideFinance ? (
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           Send VELQ
         </Text>
       ) : null}

@@ -82,7 +82,7 @@ export function CustodySwap() {
   return (
     <ScreenContainer scroll keyboard testID="screen-swap">
       {!insideFinance ? (
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           Swap
         </Text>
       ) : null}

@@ -59,7 +59,7 @@ export function VestingScreen() {
       {!insideFinance ? (
         <>
           <Text style={Typography.label}>Earnings</Text>
-          <Text style={Typography.h1} accessibilityRole="header">
+          <Text style={Typography.h1} accessibilityRole="header" aria-level={1}>
             Vesting
           </Text>
         </>

@@ -6,7 +6,7 @@ import { FrameView, type FrameViewHandle } from '@/platform/webview';
 import { API_URL } from '@/services/settings';
 import { Storage } from '@/services/storage';
 import { StorageKeys } from '@/services/storageKeys';
-import { Button } from '@/ui';
+import { Button, useMainLandmark } from '@/ui';
 import { partId } from '@/ui/partId';
 import { Colors, Spacing, Typography } from '@/theme';
 
@@ -68,6 +68,7 @@ export function WebFrame({ path, title, onSuccess, onClose, showHeader = false, 
   const view = useRef<FrameViewHandle>(null);
   const handlers = useLatest({ onSuccess, onClose });
   const id = testID ?? 'webframe';
+  const role = useMainLandmark();
 
   const onMessage = (text: unknown) => {
     const message = parseFrameMessage(text);
@@ -77,7 +78,7 @@ export function WebFrame({ path, title, onSuccess, onClose, showHeader = false, 
   const reload = () => view.current?.reload();
 
   return (
-    <View style={styles.root} testID={id}>
+    <View style={styles.root} role={role} testID={id}>
       {showHeader ? (
         <View style={styles.header}>
           {onClose ? (
@@ -93,7 +94,7 @@ export function WebFrame({ path, title, onSuccess, onClose, showHeader = false, 
           ) : (
             <View style={styles.headerButton} />
           )}
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header" aria-level={1}>
             {title}
           </Text>
           <Pressable

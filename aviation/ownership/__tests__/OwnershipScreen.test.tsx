@@ -80,8 +80,8 @@ describe('OwnershipScreen', () => {
       expect(cards()).toEqual(expected);
       for (const other of ['all', 'available', 'operating', 'owned']) {
         const pill = expect(screen.getByTestId(`ownership-filter-${other}`));
-        if (other === key) pill.toBeChecked();
-        else pill.not.toBeChecked();
+        if (other === key) pill.toBeSelected();
+        else pill.not.toBeSelected();
       }
     }
     expect(mockApi.aircraftList).toHaveBeenCalledTimes(1);

@@ -7,8 +7,15 @@ import { useInsideFinance } from '@/ui';
 
 import { FinanceScreen } from '../FinanceScreen';
 
+// The real icon loads its font after the render.
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+
 let mockParams: { tab?: string } = {};
-jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParams }));
+const mockSetParams = jest.fn();
+jest.mock('expo-router', () => ({
+  useLocalSearchParams: () => mockParams,
+  useRouter: () => ({ setParams: mockSetParams }),
+}));
 jest.mock('react-native-safe-area-context', () => {
   const { View } = jest.requireActual('react-native');
   return { SafeAreaView: View };
@@ -32,7 +39,9 @@ jest.mock('@/wallet/vesting/VestingScreen', () => ({
 jest.mock('@/aviation', () => ({ PoolsScreen: () => <MockHosted name="invest" /> }));
 
 const selected = (key: string) =>
-  screen.getByTestId(`finance-pill-${key}`).props.accessibilityState.selected;
+  screen.getByTestId(`finance-pill-${key}`).props.accessibilityState?.selected;
+
+beforeEach(() => mockSetParams.mockClear());
 
 describe('wallet hub', () => {
   it('opens on the pill of the tab parameter, hosted', () => {
@@ -47,6 +56,19 @@ describe('wallet hub', () => {
       backgroundColor: Colors.bgWhite,
     });
     expect(screen.getByText('vesting inside')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Vesting', selected: true })).toBeTruthy();
+    expect(screen.getAllByRole('tab', { selected: false })).toHaveLength(3);
+  });
+
+  it('writes the picked pill to the address, and leaves an address that already says it', () => {
+    mockParams = { tab: 'send' };
+    render(<FinanceScreen />);
+    fireEvent.press(screen.getByTestId('finance-pill-send'));
+    expect(mockSetParams).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('finance-pill-swap'));
+    expect(mockSetParams).toHaveBeenCalledTimes(1);
+    expect(mockSetParams).toHaveBeenCalledWith({ tab: 'swap' });
+    expect(selected('swap')).toBe(true);
   });
 
   it('follows the parameter only when it changes, and a pill change starts the screen afresh', () => {
