@@ -48,3 +48,14 @@ jest.mock('@/aviation/laterScreensLoader', () => ({
 jest.mock('@/account/laterScreensLoader', () => ({
   loadAccountScreens: async () => require('@/account/laterScreens'),
 }));
+// The push library warns on load that it needs a phone build; its calls reach a native module.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 3 },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
+  getExpoPushTokenAsync: jest.fn(async () => {
+    throw new Error('no push service under test');
+  }),
+}));

@@ -273,8 +273,12 @@ describe('tab bar', () => {
 
   it('opens the assistant from the round button', async () => {
     fireEvent.press(screen.getByLabelText('AI assistant'));
-    act(() => jest.runOnlyPendingTimers());
+    // The assistant's screen loads on first use: wait until it is in.
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
     expect(screen).toHavePathname('/ai');
+    expect(screen.getByTestId('screen-ai')).toBeTruthy();
   });
 
   it('reaches the hidden portfolio route by address', async () => {
