@@ -3,7 +3,11 @@ import type { ReactNode } from 'react';
 import { Component } from 'react';
 import { Text } from 'react-native';
 
+import { expectConsoleError } from '@/test/consoleGuard';
 import { lazyScreen, SCREEN_LOAD_FAILED } from '@/ui/lazyScreen';
+
+// React reports every error a boundary catches on the console.
+const failedLoadLogged = () => expectConsoleError(/^ScreenLoadError: /);
 
 function Loaded() {
   return <Text>Money screen</Text>;
@@ -20,10 +24,8 @@ class Outer extends Component<{ children: ReactNode }, { caught: string | null }
 }
 
 describe('lazyScreen', () => {
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
-  afterEach(() => jest.restoreAllMocks());
-
   it('shows a failure with a retry when the script does not load, and loads it again on retry', async () => {
+    failedLoadLogged();
     const load = jest
       .fn<Promise<typeof Loaded>, []>()
       .mockRejectedValueOnce(new Error('gone'))
@@ -44,6 +46,7 @@ describe('lazyScreen', () => {
   });
 
   it('keeps failing plainly while the script stays unreachable, and a later visit can retry', async () => {
+    failedLoadLogged();
     const load = jest.fn<Promise<typeof Loaded>, []>().mockRejectedValue(new Error('offline'));
     const Screen = lazyScreen(load);
     const first = render(<Screen />);
@@ -61,6 +64,7 @@ describe('lazyScreen', () => {
   });
 
   it('leaves a fault inside a loaded screen to the boundary above', async () => {
+    expectConsoleError(/The above error occurred in the <Broken> component/);
     function Broken(): never {
       throw new Error('render fault');
     }
