@@ -14,8 +14,8 @@ beforeAll(async () => {
   await Ionicons.loadFont?.();
 });
 
-// An unexpected console error fails the test that logged it; one logged after a file's last
-// test (a late answer, a timer left running) fails the file.
+// An unexpected console error fails the test that logged it, or the next test of its file when
+// it came in late; one that comes in as the file's last test ends fails the file.
 const checkConsole = guardConsole(console);
 afterEach(checkConsole);
 afterAll(checkConsole);
