@@ -15,6 +15,8 @@ import { registerRootComponent } from 'expo';
 import { App } from 'expo-router/build/qualified-entry';
 import { _internal_preventAutoHideAsync } from 'expo-router/build/utils/splash';
 
+import { afterStartRead } from './shell/startRoute';
+
 // The router's own entry renders the first screen as a transition, which yields to the browser
 // every few milliseconds and so draws it later; rendered in one go it is up sooner (about a
 // tenth sooner at 4x CPU on the web build). Nothing on the first screen waits on a lazy load.
@@ -22,4 +24,6 @@ import { _internal_preventAutoHideAsync } from 'expo-router/build/utils/splash';
 // router has drawn (or until the root layout hides it, which asks to keep it for the fonts),
 // and an uncaught error hides it.
 setTimeout(() => void _internal_preventAutoHideAsync());
-registerRootComponent(App);
+// On phones the router mounts once storage says whether a session is stored (the splash screen
+// is up meanwhile), so a start without one opens the sign-in screen itself.
+registerRootComponent(afterStartRead(App));

@@ -1,7 +1,8 @@
 // Start-up bench: this app's web build side by side with a blank Expo Router app of the same
 // SDK, in one headless Chromium, loads alternating, at 4x CPU slowdown and unslowed. Each time
 // runs to the first animation frame that shows the awaited text. Prints the median times and
-// the ratio blank/app for the signed-out start (login) and a returning member's (lock screen),
+// the ratio blank/app for the signed-out start (the sign-in screen) and a returning member's
+// (the lock screen), both opening "/" as members do,
 // the time from the last PIN digit to Home's figures with the requests of that stretch, what
 // one load of each fetches, and the main bundle's gzip size. It fails when something breaks (an
 // export, a page that never draws or throws, a text drawn before its font, a file or request
@@ -121,8 +122,9 @@ async function main() {
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     closers.push(() => browser.close());
 
+    // Both starts open "/", the address members open: the app itself takes them on from there.
     const login: Target = {
-      url: `${appWeb.url}/login`,
+      url: `${appWeb.url}/`,
       wanted: LOGIN_WANTED,
       fileFamilies: APP_FONT_FAMILIES,
     };
@@ -152,7 +154,7 @@ async function main() {
     const returns = new Map<number, ReturningLoad[]>();
     for (const speed of SPEEDS) {
       signedOut.push(
-        await race(browser, 'login', () => timedLoad(browser, login, speed), blank, runs, speed),
+        await race(browser, 'sign-in', () => timedLoad(browser, login, speed), blank, runs, speed),
       );
       const loads: ReturningLoad[] = [];
       returns.set(speed, loads);
@@ -205,8 +207,12 @@ async function main() {
     console.log('');
     console.log('| blank / this app | CPU 4x | unslowed |');
     console.log('| --- | --- | --- |');
-    console.log(`| signed-out start (login) | ${pair(signedOut[0])} | ${pair(signedOut[1])} |`);
-    console.log(`| returning member (lock screen) | ${pair(locked[0])} | ${pair(locked[1])} |`);
+    console.log(
+      `| signed-out start ("/" to sign-in) | ${pair(signedOut[0])} | ${pair(signedOut[1])} |`,
+    );
+    console.log(
+      `| returning member ("/" to lock screen) | ${pair(locked[0])} | ${pair(locked[1])} |`,
+    );
     console.log(`| last PIN digit to Home's figures | ${homeCell(0)} | ${homeCell(1)} |`);
     console.log('');
     const list = census1?.counts.map(({ url, times }) => `${new URL(url).pathname} x${times}`);

@@ -7,7 +7,8 @@ export type GateState = {
 
 export const TABS_ROUTE = '/(tabs)';
 
-const SIGNED_OUT_SCREENS = ['login', 'register', 'forgot-password'];
+/** The screens of the auth group a member without a session may stay on. */
+export const SIGNED_OUT_SCREENS: readonly string[] = ['login', 'register', 'forgot-password'];
 const PIN_SETUP_SCREENS = ['setup-pin', 'setup-biometric'];
 
 /** Whether the lock screen is the screen shown. */

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Global Jest mocks for native modules that have no JS implementation under Node.
+import { timeoutManager } from '@tanstack/react-query';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -48,3 +49,28 @@ jest.mock('@/aviation/laterScreensLoader', () => ({
 jest.mock('@/account/laterScreensLoader', () => ({
   loadAccountScreens: async () => require('@/account/laterScreens'),
 }));
+// The push library warns on load that it needs a phone build; its calls reach a native module.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 3 },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
+  getExpoPushTokenAsync: jest.fn(async () => {
+    throw new Error('no push service under test');
+  }),
+}));
+
+// The query cache's own timers (collecting an unused entry 5 minutes on, a retry's wait) do not
+// keep a test file's process alive once its tests have ended. Timers are taken at call time, so
+// fake timers still drive them.
+const unref = <T>(timer: T): T => {
+  (timer as { unref?: () => void }).unref?.();
+  return timer;
+};
+timeoutManager.setTimeoutProvider({
+  setTimeout: (callback, delay) => unref(setTimeout(callback, delay)),
+  clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+  setInterval: (callback, delay) => unref(setInterval(callback, delay)),
+  clearInterval: (timer) => clearInterval(timer as ReturnType<typeof setInterval>),
+});

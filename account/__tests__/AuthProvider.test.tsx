@@ -109,7 +109,6 @@ beforeEach(() => {
 });
 
 it('useAuth outside the provider fails plainly', () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => render(<Probe />)).toThrow('useAuth must be used within AuthProvider');
 });
 
@@ -842,7 +841,6 @@ describe('split contexts', () => {
     ['useSession', () => useSession()],
     ['useSessionActions', () => useSessionActions()],
   ])('%s outside the provider fails plainly', (name, hook) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     function Outside() {
       hook();
       return null;

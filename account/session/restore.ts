@@ -66,10 +66,13 @@ let early: RestoreRun | null = null;
 
 /**
  * Starts the restore as the app starts, while the fonts load, so the session is usually known
- * by the time the provider first renders.
+ * by the time the provider first renders. Resolves once that run has ended.
  */
-export function beginSessionRestore(onStored?: (stored: StoredSession) => void): void {
+export function beginSessionRestore(
+  onStored?: (stored: StoredSession) => void,
+): Promise<RestoreResult> {
   early ??= startRun(onStored);
+  return early.done;
 }
 
 /** The run begun at start, for the first provider only; later providers restore afresh. */

@@ -51,6 +51,37 @@ describe('session gate in the browser', () => {
     }
   });
 
+  for (const [start, first, submit] of [
+    ['/', '/login', 'login-submit'],
+    ['/register?ref=AB12CD', '/register', 'register-submit'],
+  ]) {
+    it(`a signed-out start on ${start} has the address ${first} before anything is drawn`, async () => {
+      const { context, page } = await freshPage();
+      try {
+        // The address at the first commit into the page's root: the route the router started on.
+        await page.addInitScript(() => {
+          const seen: string[] = [];
+          (window as unknown as { firstDrawnAt: string[] }).firstDrawnAt = seen;
+          new MutationObserver((_, observer) => {
+            if (!document.getElementById('root')?.childElementCount) return;
+            seen.push(window.location.pathname);
+            observer.disconnect();
+          }).observe(document, { childList: true, subtree: true });
+        });
+        await open(page, start);
+        await waitForPath(page, first);
+        await page.getByTestId(submit).waitFor();
+        const seen = await page.evaluate(
+          () => (window as unknown as { firstDrawnAt: string[] }).firstDrawnAt,
+        );
+        assert.deepEqual(seen, [first]);
+        assert.equal(new URL(page.url()).search, start.includes('?') ? '?ref=AB12CD' : '');
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
   it('drops a stored token that the service rejects and shows login, keeping the PIN', async () => {
     const { context, page } = await freshPage();
     try {

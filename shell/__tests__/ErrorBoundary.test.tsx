@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { expectConsoleError } from '@/test/consoleGuard';
+
 import { ErrorBoundary } from '../ErrorBoundary';
 
 function Thrower({ value }: { value: unknown }): never {
@@ -8,13 +10,6 @@ function Thrower({ value }: { value: unknown }): never {
 }
 
 describe('ErrorBoundary', () => {
-  let consoleError: jest.SpyInstance;
-  beforeEach(() => {
-    // React reports caught render errors on the console; keep the test output clean.
-    consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-  });
-  afterEach(() => consoleError.mockRestore());
-
   it.each([
     ['an Error', new Error('Engine failure'), 'Engine failure', true],
     ['null', null, 'null', false],
@@ -22,6 +17,8 @@ describe('ErrorBoundary', () => {
     ['a text', 'bird strike', 'bird strike', false],
     ['an object with a message', { message: 'no fuel' }, 'no fuel', false],
   ])('shows the failure screen for %s', (_name, value, message, hasStack) => {
+    // React reports an error a boundary caught on the console.
+    expectConsoleError(/The above error occurred in the <Thrower> component/);
     render(
       <ErrorBoundary>
         <Thrower value={value} />

@@ -1,9 +1,11 @@
 import type { ReactTestInstance } from 'react-test-renderer';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import type { AuthContextValue } from '@/account/types';
 import { api } from '@/services/api';
 import { queryClient } from '@/services/queryClient';
+import { startFrom } from '@/shell/startRoute';
 import { fakeAuth } from '@/test/renderWithProviders';
 
 let mockAuth: AuthContextValue;
@@ -88,6 +90,37 @@ describe('route table behind the session gate', () => {
     expect(screen).toHavePathname('/login');
     expect(screen.getByTestId('login-submit')).toBeTruthy();
     expect(mockMounted).toEqual([]);
+  });
+
+  describe('a phone start with what storage held', () => {
+    const replace = jest.spyOn(router, 'replace');
+    beforeEach(() => {
+      replace.mockClear();
+      mockMounted.length = 0;
+    });
+    afterAll(() => replace.mockRestore());
+    /** The read the root waits for before it mounts the router. */
+    const storageHeld = async (session: { jwt: string | null; hasPin: boolean }) => {
+      startFrom(Promise.resolve(session));
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    };
+
+    it('without a session opens on the sign-in screen, with nothing to replace', async () => {
+      await storageHeld({ jwt: null, hasPin: false });
+      await start('/', { jwt: null, hasPin: false, unlocked: false, user: null });
+      expect(screen).toHavePathname('/login');
+      expect(screen.getByTestId('login-submit')).toBeTruthy();
+      expect(screen.queryByTestId('gate-loading')).toBeNull();
+      expect(replace).not.toHaveBeenCalled();
+      expect(mockMounted).toEqual([]);
+    });
+
+    it('with a locked session still goes to the lock screen by the gate', async () => {
+      await storageHeld({ jwt: 'token', hasPin: true });
+      await start('/', { unlocked: false });
+      expect(screen).toHavePathname('/lock');
+      expect(replace).toHaveBeenCalledWith('/(auth)/lock');
+    });
   });
 
   it('sends a restored, locked session with a PIN to the lock screen', async () => {
@@ -316,8 +349,12 @@ describe('tab bar', () => {
 
   it('opens the assistant from the round button', async () => {
     fireEvent.press(screen.getByLabelText('AI assistant'));
-    act(() => jest.runOnlyPendingTimers());
+    // The assistant's screen loads on first use: wait until it is in.
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
     expect(screen).toHavePathname('/ai');
+    expect(screen.getByTestId('screen-ai')).toBeTruthy();
   });
 
   it('reaches the hidden portfolio route by address', async () => {

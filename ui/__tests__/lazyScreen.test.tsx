@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Component } from 'react';
 import { Text } from 'react-native';
 
+import { expectConsoleError } from '@/test/consoleGuard';
 import { lazyScreen, SCREEN_LOAD_FAILED } from '@/ui/lazyScreen';
 import { isScriptLoadFailure } from '@/ui/scriptLoadFailure';
 
@@ -10,6 +11,9 @@ import { isScriptLoadFailure } from '@/ui/scriptLoadFailure';
 function scriptFailed(message = 'Loading module /_expo/static/js/web/money.js failed.') {
   return Object.assign(new Error(message), { name: 'AsyncRequireError' });
 }
+
+// React reports every error a boundary catches on the console.
+const failedLoadLogged = () => expectConsoleError(/^ScreenLoadError: /);
 
 function Loaded() {
   return <Text>Money screen</Text>;
@@ -26,10 +30,8 @@ class Outer extends Component<{ children: ReactNode }, { caught: string | null }
 }
 
 describe('lazyScreen', () => {
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
-  afterEach(() => jest.restoreAllMocks());
-
   it('shows a failure with a retry when the script does not load, and loads it again on retry', async () => {
+    failedLoadLogged();
     const load = jest
       .fn<Promise<typeof Loaded>, []>()
       .mockRejectedValueOnce(scriptFailed())
@@ -50,6 +52,7 @@ describe('lazyScreen', () => {
   });
 
   it('keeps failing plainly while the script stays unreachable, and a later visit can retry', async () => {
+    failedLoadLogged();
     const load = jest
       .fn<Promise<typeof Loaded>, []>()
       .mockRejectedValue(new TypeError('Failed to fetch'));
@@ -75,6 +78,9 @@ describe('lazyScreen', () => {
     ],
     ['throws a value that is no error', 'broken module'],
   ])('leaves a module that %s to the boundary above, with no retry', async (_, thrown) => {
+    expectConsoleError(
+      /The above error occurred in (the <ScreenLoadBoundary> component|one of your React components)/,
+    );
     const load = jest.fn(() => Promise.reject(thrown));
     const Screen = lazyScreen(load);
     render(
@@ -89,6 +95,7 @@ describe('lazyScreen', () => {
   });
 
   it('leaves a fault inside a loaded screen to the boundary above', async () => {
+    expectConsoleError(/The above error occurred in the <Broken> component/);
     function Broken(): never {
       throw new Error('render fault');
     }

@@ -31,6 +31,13 @@ function renderSheet(props: Partial<TotpModalProps> = {}) {
   return { ...all, rerender };
 }
 
+/** The sheet looks at the clipboard as it shows: the sheet, once that look has ended. */
+async function showSheet(props: Partial<TotpModalProps> = {}) {
+  const sheet = renderSheet(props);
+  await act(async () => {});
+  return sheet;
+}
+
 const typeCode = (code: string) =>
   fireEvent.changeText(screen.getByTestId('totp-code-input'), code);
 const boxes = () =>
@@ -97,7 +104,7 @@ describe('clipboard offer', () => {
 
 describe('confirm', () => {
   it('stays disabled with five digits and sends nothing until pressed', async () => {
-    const { onSubmit } = renderSheet();
+    const { onSubmit } = await showSheet();
     typeCode('12345');
     expect(screen.getByTestId('totp-confirm')).toBeDisabled();
     typeCode('123456');
@@ -105,8 +112,8 @@ describe('confirm', () => {
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
-  it('posts once on a double press, before busy arrives', () => {
-    const { onSubmit } = renderSheet();
+  it('posts once on a double press, before busy arrives', async () => {
+    const { onSubmit } = await showSheet();
     typeCode('123456');
     fireEvent.press(screen.getByTestId('totp-confirm'));
     fireEvent.press(screen.getByTestId('totp-confirm'));
@@ -114,8 +121,8 @@ describe('confirm', () => {
     expect(onSubmit).toHaveBeenCalledWith('123456');
   });
 
-  it('Enter confirms a whole code once, and sends nothing before it is whole', () => {
-    const { onSubmit } = renderSheet();
+  it('Enter confirms a whole code once, and sends nothing before it is whole', async () => {
+    const { onSubmit } = await showSheet();
     const field = screen.getByTestId('totp-code-input');
     typeCode('12345');
     fireEvent(field, 'submitEditing');
@@ -127,8 +134,8 @@ describe('confirm', () => {
     expect(onSubmit).toHaveBeenCalledWith('123456');
   });
 
-  it('keeps the code after a failure and can confirm again', () => {
-    const sheet = renderSheet();
+  it('keeps the code after a failure and can confirm again', async () => {
+    const sheet = await showSheet();
     typeCode('000123');
     fireEvent.press(screen.getByTestId('totp-confirm'));
     sheet.rerender({ busy: true });
@@ -140,11 +147,12 @@ describe('confirm', () => {
     expect(sheet.onSubmit).toHaveBeenCalledTimes(2);
   });
 
-  it('opens again with empty boxes', () => {
-    const sheet = renderSheet();
+  it('opens again with empty boxes', async () => {
+    const sheet = await showSheet();
     typeCode('123456');
     sheet.rerender({ visible: false });
     sheet.rerender({ visible: true });
+    await act(async () => {});
     expect(boxes()).toBe('');
   });
 
@@ -165,15 +173,15 @@ describe('confirm', () => {
 });
 
 describe('closing', () => {
-  it('backdrop and close icon close when idle', () => {
-    const { onClose } = renderSheet();
+  it('backdrop and close icon close when idle', async () => {
+    const { onClose } = await showSheet();
     fireEvent.press(screen.getByTestId('totp-backdrop', { includeHiddenElements: true }));
     fireEvent.press(screen.getByTestId('totp-close'));
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
-  it('ignores backdrop, close and paste while busy, but not the back request', () => {
-    const { onClose } = renderSheet({ busy: true });
+  it('ignores backdrop, close and paste while busy, but not the back request', async () => {
+    const { onClose } = await showSheet({ busy: true });
     fireEvent.press(screen.getByTestId('totp-backdrop', { includeHiddenElements: true }));
     fireEvent.press(screen.getByTestId('totp-close'));
     expect(onClose).not.toHaveBeenCalled();

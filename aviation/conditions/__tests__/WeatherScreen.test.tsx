@@ -9,6 +9,7 @@ import { renderScreen, testQueryClient } from '@/aviation/testing/renderScreen';
 import { focusAgain, resetRouter, router } from '@/aviation/testing/routerMock';
 import { openAppSettings } from '@/platform/appSettings';
 import { currentPosition, requestForegroundPermission } from '@/platform/location';
+import { settle } from '@/test/settle';
 
 import { usePositionWeather, WEATHER_PREFIX } from '../queries';
 import { WeatherScreen } from '../WeatherScreen';
@@ -213,6 +214,9 @@ describe('WeatherScreen with a position', () => {
       focusAgain();
     });
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(7));
+    // The seven answers are drawn before the screen is judged.
+    await settle();
+    expect(fetchMock).toHaveBeenCalledTimes(7);
     expect(takeFix).toHaveBeenCalledTimes(1);
     expect(askPermission).toHaveBeenCalledTimes(1);
   });

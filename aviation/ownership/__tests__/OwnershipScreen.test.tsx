@@ -196,9 +196,6 @@ describe('OwnershipScreen', () => {
 });
 
 describe('odd rows in the answers', () => {
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
-  afterEach(() => jest.restoreAllMocks());
-
   it('drops share and aircraft rows that are not records, and shows a field of another kind as "—"', async () => {
     mockApi.aircraftList.mockResolvedValue({
       aircraft: [null, 3, aircraft('a1', { model: { en: 'x' } as unknown as string }), aircraft(7)],

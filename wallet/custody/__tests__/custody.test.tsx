@@ -6,6 +6,7 @@ import { writeClipboardText } from '@/platform/clipboard';
 import { api, ApiError } from '@/services/api';
 import { EXPLORER_ADDRESS_URL } from '@/services/settings';
 import { fakeAuth, renderWithProviders } from '@/test/renderWithProviders';
+import { settle } from '@/test/settle';
 
 import { cardRows, rowUsd, walletTotalUsd } from '../cardBalances';
 import { CreateCustodyWalletBanner } from '../CreateCustodyWalletBanner';
@@ -104,7 +105,8 @@ describe('CreateCustodyWalletBanner', () => {
     mocked.create.mockResolvedValue({ ok: true, created: true, wallet: { address: ADDRESS } });
     const auth = fakeAuth({ accountType: 'custody' });
     renderWithProviders(<CreateCustodyWalletBanner />, { auth });
-    await act(async () => fireEvent.press(screen.getByTestId('custody-banner-create')));
+    fireEvent.press(screen.getByTestId('custody-banner-create'));
+    await settle();
     expect(mocked.create).toHaveBeenCalledTimes(1);
     expect(auth.refreshUser).toHaveBeenCalledTimes(1);
     expect(mocked.alert).not.toHaveBeenCalled();
@@ -117,7 +119,8 @@ describe('CreateCustodyWalletBanner', () => {
     mocked.create.mockResolvedValue(answer as never);
     const auth = fakeAuth({ accountType: 'custody' });
     renderWithProviders(<CreateCustodyWalletBanner />, { auth });
-    await act(async () => fireEvent.press(screen.getByTestId('custody-banner-create')));
+    fireEvent.press(screen.getByTestId('custody-banner-create'));
+    await settle();
     expect(auth.refreshUser).toHaveBeenCalledTimes(1);
     expect(mocked.alert).not.toHaveBeenCalled();
   });
@@ -143,7 +146,8 @@ describe('CreateCustodyWalletBanner', () => {
     mocked.create.mockImplementation(answer as never);
     const auth = fakeAuth({ accountType: 'custody' });
     renderWithProviders(<CreateCustodyWalletBanner />, { auth });
-    await act(async () => fireEvent.press(screen.getByTestId('custody-banner-create')));
+    fireEvent.press(screen.getByTestId('custody-banner-create'));
+    await settle();
     expect(mocked.alert).toHaveBeenCalledWith("Couldn't create wallet", text);
     expect(auth.refreshUser).not.toHaveBeenCalled();
     expect(screen.getByTestId('custody-banner-create')).toBeEnabled();
@@ -159,7 +163,8 @@ describe('CreateCustodyWalletBanner', () => {
       fireEvent.press(screen.getByTestId('custody-banner-create'));
     });
     expect(mocked.create).toHaveBeenCalledTimes(1);
-    await act(async () => done({ ok: true }));
+    done({ ok: true });
+    await settle();
   });
 });
 
@@ -204,6 +209,8 @@ describe('CustodyWalletCard', () => {
     fireEvent.press(screen.getByTestId('custody-card'));
     await act(async () => fireEvent.press(screen.getByTestId('wallet-sheet-explorer')));
     expect(open).toHaveBeenCalledWith(`${EXPLORER_ADDRESS_URL}${tail}`);
+    // The balances asked for as the card drew come in after the press.
+    await settle();
     open.mockRestore();
   });
 

@@ -1,11 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { resetRouter, router } from '@/account/auth/testing/routerMock';
 import type { User } from '@/account/types';
 import { api } from '@/services/api';
 import { fakeAuth, renderWithProviders } from '@/test/renderWithProviders';
+import { settle } from '@/test/settle';
 
 import { HomeScreen } from '../HomeScreen';
 import { SLIDE_INTERVAL_MS } from '../slides';
@@ -40,6 +41,13 @@ function show(user: User, accountType: 'standard' | 'custody' = 'standard') {
   return renderWithProviders(<HomeScreen />, { auth, queryClient });
 }
 
+/** Home with every read it sent answered and drawn. Real timers only. */
+async function shown(user: User, accountType: 'standard' | 'custody' = 'standard') {
+  const view = show(user, accountType);
+  await settle();
+  return view;
+}
+
 const standard = (wallet?: User['wallet']): User => ({
   email: 'ada@example.com',
   name: 'Ada Lovelace',
@@ -72,7 +80,7 @@ beforeEach(() => {
 describe('HomeScreen wallet area', () => {
   it('a standard member with the linked wallet connected sees its balances', async () => {
     mockAccount.current = { address: WALLET.toLowerCase(), isConnected: true };
-    show(standard({ address: WALLET, verified: true }));
+    await shown(standard({ address: WALLET, verified: true }));
     const card = within(await screen.findByTestId('home-wallet'));
     await card.findByText('2,500');
     expect(card.getByText('$125.00')).toBeTruthy();
@@ -86,7 +94,7 @@ describe('HomeScreen wallet area', () => {
   it('a failing balances read says so', async () => {
     mockAccount.current = { address: WALLET, isConnected: true };
     balances.mockRejectedValue(new Error('HTTP 500'));
-    show(standard({ address: WALLET, verified: true }));
+    await shown(standard({ address: WALLET, verified: true }));
     await screen.findByText("Couldn't load balances");
   });
 
@@ -100,7 +108,7 @@ describe('HomeScreen wallet area', () => {
     ['whose connected wallet is not verified', { address: WALLET, verified: false }, WALLET],
   ])('a standard member %s sees the connect card and no balances', async (_, wallet, connected) => {
     mockAccount.current = { address: connected, isConnected: !!connected };
-    show(standard(wallet));
+    await shown(standard(wallet));
     await screen.findByTestId('connect-wallet');
     expect(screen.queryByTestId('home-wallet')).toBeNull();
     expect(balances).not.toHaveBeenCalled();
@@ -110,7 +118,7 @@ describe('HomeScreen wallet area', () => {
     ['with a custody wallet sees the VELQ card and the wallet card', '0xC057', 'custody-card'],
     ['without one sees the VELQ card and the creation banner', undefined, 'custody-banner'],
   ])('a custody member %s, never the connect card', async (_, custodyWalletAddress, card) => {
-    show(
+    await shown(
       { email: 'g@x.io', name: 'Grace', accountType: 'custody', custodyWalletAddress },
       'custody',
     );
@@ -123,7 +131,7 @@ describe('HomeScreen wallet area', () => {
 
 describe('HomeScreen', () => {
   it('greets by first name with the portfolio line and the invested strip', async () => {
-    show(standard());
+    await shown(standard());
     expect(screen.getByTestId('home-name')).toHaveTextContent('Ada');
     await screen.findByText('Your portfolio is active across 2 positions.');
     const strip = within(screen.getByTestId('home-invested'));
@@ -135,16 +143,15 @@ describe('HomeScreen', () => {
 
   it('a failing pool read hides the line and the strip, nothing else', async () => {
     lpPositions.mockRejectedValue(new Error('HTTP 500'));
-    show(standard());
-    await waitFor(() => expect(lpPositions).toHaveBeenCalled());
-    await act(async () => {});
+    await shown(standard());
+    expect(lpPositions).toHaveBeenCalled();
     expect(screen.queryByTestId('home-invested')).toBeNull();
     expect(screen.queryByText(/portfolio is active/)).toBeNull();
     expect(screen.getByText('Discover')).toBeTruthy();
   });
 
   it('pull-to-refresh invalidates exactly the pool positions and the balances', async () => {
-    const view = show(standard());
+    const view = await shown(standard());
     const invalidate = jest.spyOn(view.queryClient, 'invalidateQueries');
     await screen.findByTestId('home-invested');
     const scroll = screen.getByTestId('screen-home-content');
