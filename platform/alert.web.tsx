@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, ComponentColors, Fonts, Radius, Spacing, Typography } from '@/theme';
@@ -6,25 +7,81 @@ import { Colors, ComponentColors, Fonts, Radius, Spacing, Typography } from '@/t
 import type { AlertButton } from './alertTypes';
 import type { PendingAlert } from './alertQueue';
 import { escapeButtonIndex, pressAlertButton, pushAlert, subscribeAlerts } from './alertQueue';
+import { nextTabStop, openLayer, returnFocus } from './modalLayers';
 
 export type { AlertButton } from './alertTypes';
+
+// The control that had the focus when the first of a row of alerts opened.
+let opener: Element | null = null;
 
 // react-native-web's Alert.alert is a no-op, so the web build draws the dialog itself.
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   pushAlert(title, message, buttons);
 }
 
+/**
+ * The alert's own element under <body>, there only while an alert shows: the rest of the page
+ * can then be made inert around it.
+ */
+function useAlertLayer(shown: boolean): HTMLElement | null {
+  const [layer, setLayer] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (!shown) return;
+    const el = document.createElement('div');
+    document.body.appendChild(el);
+    setLayer(el);
+    return () => {
+      el.remove();
+      setLayer(null);
+    };
+  }, [shown]);
+  return layer;
+}
+
 export function AlertHost() {
   const [alerts, setAlerts] = useState<readonly PendingAlert[]>([]);
-  useEffect(() => subscribeAlerts(setAlerts), []);
+  useEffect(
+    () =>
+      subscribeAlerts((next) => {
+        // Called as the queue changes, before any render: the focus is still on the opener.
+        if (next.length > 0 && opener === null) opener = document.activeElement;
+        setAlerts(next);
+      }),
+    [],
+  );
   const current = alerts[0];
+  const layer = useAlertLayer(current !== undefined);
+  const dialog = useRef<View>(null);
   const firstButton = useRef<View>(null);
 
-  // A dialog takes the focus when it opens and closes on Escape, as the system's would.
+  // Only the dialog is live while it shows; when the last alert closes, the focus goes back.
+  useLayoutEffect(() => {
+    if (!layer) return;
+    const close = openLayer(layer);
+    return () => {
+      close();
+      const back = opener;
+      opener = null;
+      // After the pressed button's action ran: it may have moved the focus on purpose.
+      setTimeout(() => returnFocus(back), 0);
+    };
+  }, [layer]);
+
+  // A dialog takes the focus when it opens, keeps Tab within its buttons and closes on Escape,
+  // as the system's would.
   useEffect(() => {
-    if (!current) return;
+    if (!current || !layer) return;
     const focusTimer = setTimeout(() => firstButton.current?.focus(), 0);
     const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Tab') {
+        const root = dialog.current as unknown as HTMLElement | null;
+        const next = root && nextTabStop(root, document.activeElement, event.shiftKey);
+        if (next) {
+          event.preventDefault();
+          next.focus();
+        }
+        return;
+      }
       if (event.key !== 'Escape') return;
       const index = escapeButtonIndex(current.buttons);
       if (index !== null) pressAlertButton(current.id, index);
@@ -34,14 +91,15 @@ export function AlertHost() {
       clearTimeout(focusTimer);
       document.removeEventListener('keydown', onKey);
     };
-  }, [current]);
+  }, [current, layer]);
 
-  if (!current) return null;
+  if (!current || !layer) return null;
   const titleId = `alert-${current.id}-title`;
   const messageId = `alert-${current.id}-message`;
-  return (
+  return createPortal(
     <View style={styles.backdrop} testID="alert">
       <View
+        ref={dialog}
         style={styles.dialog}
         role="alertdialog"
         aria-modal
@@ -79,7 +137,8 @@ export function AlertHost() {
           ))}
         </View>
       </View>
-    </View>
+    </View>,
+    layer,
   );
 }
 
@@ -94,7 +153,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: Spacing.xxl,
-    zIndex: 1000,
+    // Over react-native-web's modals too, which sit at 9999.
+    zIndex: 10000,
   },
   dialog: {
     backgroundColor: Colors.bgWhite,

@@ -22,3 +22,4 @@ export { useShownOnce } from './useShownOnce';
 export { useLatest } from './useLatest';
 export { COPY_CONFIRM_MS, useCopyConfirmation } from './useCopyConfirmation';
 export { roundBadge } from './roundBadge';
+export { ModalLayer } from './ModalLayer';

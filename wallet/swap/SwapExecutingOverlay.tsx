@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
+import { ModalLayer } from '@/ui';
 import { nativeDriver, useAnimated } from '@/ui/motion';
 
 export const EXECUTING_STEPS = Object.freeze([
@@ -28,7 +29,7 @@ type Props = { visible: boolean; needsApprove?: boolean };
 export function SwapExecutingOverlay({ visible, needsApprove }: Props) {
   // The card mounts afresh on every showing, so its steps start again at the first text.
   return (
-    <Modal
+    <ModalLayer
       visible={visible}
       transparent
       animationType="fade"
@@ -36,7 +37,7 @@ export function SwapExecutingOverlay({ visible, needsApprove }: Props) {
       onRequestClose={noop}
     >
       {visible ? <ExecutingCard needsApprove={needsApprove} /> : null}
-    </Modal>
+    </ModalLayer>
   );
 }
 

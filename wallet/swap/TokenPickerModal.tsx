@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumber } from '@/services/format';
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
-import { roundBadge } from '@/ui';
+import { ModalLayer, roundBadge } from '@/ui';
 
 import type { TokenInfo } from '../tokens';
 import { TOKENS_POLYGON } from '../tokens';
@@ -44,7 +44,7 @@ export function TokenPickerModal({
   const excluded = exclude.address.toLowerCase();
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <ModalLayer visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View
           style={styles.sheet}
@@ -94,7 +94,7 @@ export function TokenPickerModal({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,0 +1,124 @@
+// The web build's dialogs and sheets are drawn in their own elements under <body>. While one
+// shows, everything else under <body> is inert (no focus, no pointer, out of the accessibility
+// tree); a dialog over another leaves only the top one live.
+
+const layers: Element[] = [];
+const closing = new Set<Element>();
+const madeInert = new Set<Element>();
+let observer: MutationObserver | null = null;
+
+/** The element directly under <body> that holds `el`, or null when `el` is not in the page. */
+export function bodyChildOf(el: Element | null): Element | null {
+  let node = el;
+  while (node && node.parentElement && node.parentElement !== document.body) {
+    node = node.parentElement;
+  }
+  return node && node.parentElement === document.body ? node : null;
+}
+
+function setInert(el: Element, inert: boolean) {
+  if (inert) {
+    if (el.hasAttribute('inert')) return;
+    el.setAttribute('inert', '');
+    madeInert.add(el);
+  } else if (madeInert.has(el)) {
+    el.removeAttribute('inert');
+    madeInert.delete(el);
+  }
+}
+
+function apply() {
+  const top = layers[layers.length - 1];
+  for (const child of Array.from(document.body.children)) {
+    // Scripts and styles have nothing to focus; leaving them alone keeps the page's markup tidy.
+    if (child.tagName === 'SCRIPT' || child.tagName === 'STYLE') continue;
+    setInert(child, closing.has(child) || (top !== undefined && child !== top));
+  }
+  for (const el of Array.from(madeInert)) if (!el.isConnected) madeInert.delete(el);
+  if (layers.length > 0 || closing.size > 0) {
+    // Elements added while a dialog shows (another portal, a toast) stay behind it too.
+    if (!observer && typeof MutationObserver !== 'undefined') {
+      observer = new MutationObserver(apply);
+      observer.observe(document.body, { childList: true });
+    }
+  } else {
+    observer?.disconnect();
+    observer = null;
+  }
+}
+
+/** Makes `layer` the live part of the page until the returned function is called. */
+export function openLayer(layer: Element): () => void {
+  closing.delete(layer);
+  if (!layers.includes(layer)) layers.push(layer);
+  apply();
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    const i = layers.indexOf(layer);
+    if (i >= 0) layers.splice(i, 1);
+    apply();
+  };
+}
+
+/**
+ * Marks a layer that is on its way out (a sheet sliding down): nothing in it takes focus or a
+ * press any more, so focus can move back to the page at once.
+ */
+export function closeLayer(layer: Element): () => void {
+  closing.add(layer);
+  apply();
+  return () => {
+    closing.delete(layer);
+    apply();
+  };
+}
+
+/** Whether focus has been lost: it sits on <body>, nowhere, or in an element now inert. */
+export function focusLost(): boolean {
+  const active = document.activeElement;
+  return !active || active === document.body || active.closest('[inert]') !== null;
+}
+
+/** Gives the focus back to `el` when focus was lost and `el` can still take it. */
+export function returnFocus(el: Element | null): boolean {
+  if (!el || !el.isConnected || !focusLost()) return false;
+  if (el.closest('[inert]')) return false;
+  (el as HTMLElement).focus?.();
+  return document.activeElement === el;
+}
+
+const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]';
+
+/** The controls a Tab stops on inside `root`, in document order. */
+export function tabStops(root: Element): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (el) =>
+      el.tabIndex >= 0 &&
+      !el.hasAttribute('disabled') &&
+      el.getAttribute('aria-hidden') !== 'true' &&
+      el.closest('[inert]') === null,
+  );
+}
+
+/**
+ * Where Tab or Shift+Tab should go to stay inside `root`: past the last stop back to the first,
+ * before the first back to the last, and into the dialog when focus is outside it. Null leaves
+ * the move to the browser.
+ */
+export function nextTabStop(
+  root: Element,
+  active: Element | null,
+  backwards: boolean,
+): HTMLElement | null {
+  const stops = tabStops(root);
+  if (stops.length === 0) return null;
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  const at = active ? stops.indexOf(active as HTMLElement) : -1;
+  if (at < 0) return backwards ? last : first;
+  if (backwards && at === 0) return last;
+  if (!backwards && at === stops.length - 1) return first;
+  return null;
+}
