@@ -73,18 +73,20 @@ export async function walkInside(
   for (let i = 0; i < times; i++) {
     await page.keyboard.press(key);
     const here = await focusedId(page);
-    assert.ok(await focusInside(dialog), `${step}: ${key} no. ${i + 1} left the dialog, to ${here}`);
+    assert.ok(
+      await focusInside(dialog),
+      `${step}: ${key} no. ${i + 1} left the dialog, to ${here}`,
+    );
     stops.push(here);
   }
   return stops;
 }
 
-/** The <div>s directly under <body> that hold nothing. */
-export async function emptyBodyDivs(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      Array.from(document.body.children).filter(
-        (c) => c.tagName === 'DIV' && c.childElementCount === 0 && c.id === '',
-      ).length,
+/** The bare <div>s directly under <body> that hold nothing (left portals), as markup. */
+export async function emptyBodyDivs(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.body.children)
+      .filter((c) => c.tagName === 'DIV' && c.childElementCount === 0 && c.attributes.length === 0)
+      .map((c) => c.outerHTML.slice(0, 120)),
   );
 }

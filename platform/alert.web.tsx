@@ -7,7 +7,7 @@ import { Colors, ComponentColors, Fonts, Radius, Spacing, Typography } from '@/t
 import type { AlertButton } from './alertTypes';
 import type { PendingAlert } from './alertQueue';
 import { escapeButtonIndex, pressAlertButton, pushAlert, subscribeAlerts } from './alertQueue';
-import { nextTabStop, openLayer, returnFocus } from './modalLayers';
+import { holdTab, openLayer, returnFocus } from './modalLayers';
 
 export type { AlertButton } from './alertTypes';
 
@@ -40,15 +40,15 @@ function useAlertLayer(shown: boolean): HTMLElement | null {
 
 export function AlertHost() {
   const [alerts, setAlerts] = useState<readonly PendingAlert[]>([]);
-  useEffect(
-    () =>
-      subscribeAlerts((next) => {
-        // Called as the queue changes, before any render: the focus is still on the opener.
-        if (next.length > 0 && opener === null) opener = document.activeElement;
-        setAlerts(next);
-      }),
-    [],
-  );
+  useEffect(() => {
+    let shown = false;
+    return subscribeAlerts((next) => {
+      // Called as the queue changes, before any render: the focus is still on the opener.
+      if (next.length > 0 && !shown) opener = document.activeElement;
+      shown = next.length > 0;
+      setAlerts(next);
+    });
+  }, []);
   const current = alerts[0];
   const layer = useAlertLayer(current !== undefined);
   const dialog = useRef<View>(null);
@@ -57,11 +57,10 @@ export function AlertHost() {
   // Only the dialog is live while it shows; when the last alert closes, the focus goes back.
   useLayoutEffect(() => {
     if (!layer) return;
-    const close = openLayer(layer);
+    // Above any sheet, as the system's alerts are.
+    const close = openLayer(layer, opener, 1);
     return () => {
-      close();
-      const back = opener;
-      opener = null;
+      const back = close();
       // After the pressed button's action ran: it may have moved the focus on purpose.
       setTimeout(() => returnFocus(back), 0);
     };
@@ -74,12 +73,7 @@ export function AlertHost() {
     const focusTimer = setTimeout(() => firstButton.current?.focus(), 0);
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Tab') {
-        const root = dialog.current as unknown as HTMLElement | null;
-        const next = root && nextTabStop(root, document.activeElement, event.shiftKey);
-        if (next) {
-          event.preventDefault();
-          next.focus();
-        }
+        holdTab(dialog.current as unknown as Element | null, event);
         return;
       }
       if (event.key !== 'Escape') return;

@@ -2,7 +2,12 @@
 // shows, everything else under <body> is inert (no focus, no pointer, out of the accessibility
 // tree); a dialog over another leaves only the top one live.
 
-const layers: Element[] = [];
+// `back` is where the focus goes when the layer closes: its opener, then (when the opener sat in
+// a dialog that has closed since) that dialog's own way back.
+type Layer = { el: Element; rank: number; back: Element[] };
+
+// In opening order; an alert (rank 1) stays above any sheet (rank 0) opened after it.
+const layers: Layer[] = [];
 const closing = new Set<Element>();
 const madeInert = new Set<Element>();
 let observer: MutationObserver | null = null;
@@ -27,8 +32,14 @@ function setInert(el: Element, inert: boolean) {
   }
 }
 
+function topLayer(): Element | undefined {
+  let top: Layer | undefined;
+  for (const layer of layers) if (!top || layer.rank >= top.rank) top = layer;
+  return top?.el;
+}
+
 function apply() {
-  const top = layers[layers.length - 1];
+  const top = topLayer();
   for (const child of Array.from(document.body.children)) {
     // Scripts and styles have nothing to focus; leaving them alone keeps the page's markup tidy.
     if (child.tagName === 'SCRIPT' || child.tagName === 'STYLE') continue;
@@ -47,18 +58,27 @@ function apply() {
   }
 }
 
-/** Makes `layer` the live part of the page until the returned function is called. */
-export function openLayer(layer: Element): () => void {
+/**
+ * Makes `layer` the live part of the page until the returned function is called; that gives
+ * the elements to send the focus back to, best first. A higher `rank` stays on top of layers of
+ * a lower one, whenever they opened.
+ */
+export function openLayer(layer: Element, opener: Element | null, rank = 0): () => Element[] {
   closing.delete(layer);
-  if (!layers.includes(layer)) layers.push(layer);
+  const holder = opener ? layers.find((l) => l.el === bodyChildOf(opener)) : undefined;
+  const back = opener ? [opener, ...(holder?.back ?? [])] : [];
+  const entry: Layer = { el: layer, rank, back };
+  layers.push(entry);
   apply();
   let done = false;
   return () => {
-    if (done) return;
-    done = true;
-    const i = layers.indexOf(layer);
-    if (i >= 0) layers.splice(i, 1);
-    apply();
+    if (!done) {
+      done = true;
+      const i = layers.indexOf(entry);
+      if (i >= 0) layers.splice(i, 1);
+      apply();
+    }
+    return back;
   };
 }
 
@@ -81,12 +101,22 @@ export function focusLost(): boolean {
   return !active || active === document.body || active.closest('[inert]') !== null;
 }
 
-/** Gives the focus back to `el` when focus was lost and `el` can still take it. */
-export function returnFocus(el: Element | null): boolean {
-  if (!el || !el.isConnected || !focusLost()) return false;
-  if (el.closest('[inert]')) return false;
-  (el as HTMLElement).focus?.();
-  return document.activeElement === el;
+/**
+ * Gives the focus back to the first of `back` that can still take it, when focus was lost;
+ * when none can (gone, or behind a dialog still open), to the first control of the dialog now
+ * on top.
+ */
+export function returnFocus(back: readonly Element[]): boolean {
+  if (!focusLost()) return false;
+  for (const el of back) {
+    if (!el.isConnected || el.closest('[inert]')) continue;
+    (el as HTMLElement).focus?.();
+    if (document.activeElement === el) return true;
+  }
+  const top = topLayer();
+  const first = top ? tabStops(top)[0] : undefined;
+  first?.focus();
+  return first !== undefined && document.activeElement === first;
 }
 
 const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]';
@@ -100,6 +130,16 @@ export function tabStops(root: Element): HTMLElement[] {
       el.getAttribute('aria-hidden') !== 'true' &&
       el.closest('[inert]') === null,
   );
+}
+
+/** Keeps Tab and Shift+Tab among the controls of `root`, from a keydown listener. */
+export function holdTab(root: Element | null, event: KeyboardEvent): void {
+  if (event.key !== 'Tab' || !root) return;
+  const next = nextTabStop(root, document.activeElement, event.shiftKey);
+  if (next) {
+    event.preventDefault();
+    next.focus();
+  }
 }
 
 /**

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal } from 'react-native';
 import type { ModalProps, View } from 'react-native';
 
-import { bodyChildOf, closeLayer, openLayer, returnFocus } from '@/platform/modalLayers';
+import { bodyChildOf, closeLayer, holdTab, openLayer, returnFocus } from '@/platform/modalLayers';
 
 /**
  * react-native-web's modal, mounted only while shown and during its closing animation: its
@@ -23,19 +23,38 @@ export function ModalLayer({ visible = true, onDismiss, ...rest }: ModalProps) {
   }
 
   const content = useRef<View>(null);
+  const back = useRef<Element[] | null>(null);
   useLayoutEffect(() => {
     const layer = bodyChildOf(content.current as unknown as Element | null);
     if (!mounted || !layer) return;
-    if (visible) return openLayer(layer);
-    // Sliding out: nothing in it takes focus or a press, so the focus can go back at once.
-    return closeLayer(layer);
+    if (!visible) {
+      // Sliding out: nothing in it takes focus or a press, so the focus can go back at once.
+      return closeLayer(layer);
+    }
+    const close = openLayer(layer, opener.current);
+    return () => {
+      back.current = close();
+    };
   }, [mounted, visible]);
 
+  // Tab and Shift+Tab go round the modal's own controls (not its focus guards or backdrop),
+  // while it is the one on top.
   useEffect(() => {
-    if (visible || !opener.current) return;
-    const back = opener.current;
-    opener.current = null;
-    returnFocus(back);
+    if (!visible || !mounted) return;
+    const onKey = (event: KeyboardEvent) => {
+      const root = content.current as unknown as Element | null;
+      if (root && !root.closest('[inert]')) holdTab(root, event);
+    };
+    // Capturing: text fields stop their key events from bubbling.
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [visible, mounted]);
+
+  useEffect(() => {
+    if (visible || !back.current) return;
+    const to = back.current;
+    back.current = null;
+    returnFocus(to);
   }, [visible]);
 
   if (!mounted) return null;

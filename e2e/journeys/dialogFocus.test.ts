@@ -39,6 +39,10 @@ type Dialog = {
 async function openHeld(page: Page, d: Dialog): Promise<Locator> {
   await page.getByTestId(d.opener).focus();
   await page.keyboard.press('Enter');
+  return held(page, d);
+}
+
+async function held(page: Page, d: Dialog): Promise<Locator> {
   const dialog = d.dialog(page);
   await dialog.waitFor();
   await waitForFocusInside(page, dialog, d.step);
@@ -48,8 +52,8 @@ async function openHeld(page: Page, d: Dialog): Promise<Locator> {
   assert.deepEqual(behind.live, [], `${d.step}: live behind the dialog`);
   assert.equal(behind.dialog, false, `${d.step}: the dialog itself is inert`);
 
-  // Twice round and one more: every stop is met at least twice, so the focus came round.
-  const rounds = d.stops.length * 2 + 1;
+  // Enough presses to meet every stop twice, guards and scroll areas counted: it came round.
+  const rounds = (d.stops.length + 2) * 2 + 1;
   for (const key of ['Tab', 'Shift+Tab'] as const) {
     const stops = await walkInside(page, dialog, key, rounds, d.step);
     for (const id of d.stops) {
@@ -176,7 +180,8 @@ describe('dialogs hold the focus and give it back', () => {
       };
       await escapeBack(page, wallet, await openHeld(page, wallet));
 
-      await openHub(page, member, 'swap');
+      await page.getByTestId('tab-wallet').click();
+      await page.getByTestId('finance-pill-swap').click();
       await page.getByTestId('swap-flip').click();
       await page.getByTestId('swap-amount').fill('5');
       await page.getByTestId('swap-preview').waitFor();
@@ -214,18 +219,29 @@ describe('dialogs hold the focus and give it back', () => {
         step: 're-authentication sheet',
         opener: 'custody-banner-create',
         dialog: (p) => p.getByTestId('custody-reauth'),
-        stops: ['custody-reauth-password', 'custody-reauth-continue', 'custody-reauth-signout'],
+        stops: [
+          'custody-reauth-password',
+          'custody-reauth-password-eye',
+          'custody-reauth-continue',
+          'custody-reauth-signout',
+        ],
       };
-      const sheet = await openHeld(page, d);
+      await page.getByTestId(d.opener).focus();
+      await page.keyboard.press('Enter');
+      // The creation that met the expired session says so, over the sheet that asks again.
+      const failed = alertNamed("Couldn't create wallet")(page);
+      await held(page, {
+        step: 'creation failure over the sheet',
+        opener: d.opener,
+        dialog: () => failed,
+        stops: ['alert-button-OK'],
+      });
+      await page.keyboard.press('Escape');
+      await failed.waitFor({ state: 'hidden' });
+      const sheet = await held(page, d);
       await page.getByTestId('custody-reauth-password').fill(who.password);
       await page.getByTestId('custody-reauth-password').press('Enter');
       await sheet.waitFor({ state: 'hidden' });
-      // The creation that met the expired session said so; its dialog closes by Escape.
-      const failed = alertNamed("Couldn't create wallet")(page);
-      await failed.waitFor();
-      await waitForFocusInside(page, failed, 'creation failure alert');
-      await page.keyboard.press('Escape');
-      await failed.waitFor({ state: 'hidden' });
       await waitForFocusOn(page, d.opener, 're-authentication done');
     } finally {
       await context.close();
@@ -238,11 +254,11 @@ describe('dialogs hold the focus and give it back', () => {
     try {
       await openHub(page, member, 'swap');
       await page.getByTestId('swap-amount').waitFor();
-      assert.equal(await emptyBodyDivs(page), 0, 'empty <div>s under <body> on the swap pill');
+      assert.deepEqual(await emptyBodyDivs(page), [], 'empty <div>s under <body> on the swap pill');
       for (const pill of ['send', 'vesting', 'swap'] as const) {
         await page.getByTestId(`finance-pill-${pill}`).click();
         await page.waitForTimeout(300);
-        assert.equal(await emptyBodyDivs(page), 0, `empty <div>s under <body> on ${pill}`);
+        assert.deepEqual(await emptyBodyDivs(page), [], `empty <div>s under <body> on ${pill}`);
       }
     } finally {
       await context.close();
