@@ -56,9 +56,11 @@ export function AlertHost() {
 
   // Only the dialog is live while it shows; when the last alert closes, the focus goes back.
   useLayoutEffect(() => {
-    if (!layer) return;
+    const root = dialog.current as unknown as Element | null;
+    if (!layer || !root) return;
     // Above any sheet, as the system's alerts are.
-    const close = openLayer(layer, opener, 1);
+    const close = openLayer(root, opener, 1);
+    if (!close) return;
     return () => {
       const back = close();
       // After the pressed button's action ran: it may have moved the focus on purpose.

@@ -4,7 +4,8 @@
 
 // `back` is where the focus goes when the layer closes: its opener, then (when the opener sat in
 // a dialog that has closed since) that dialog's own way back.
-type Layer = { el: Element; rank: number; back: Element[] };
+// `root` is the dialog itself inside its layer, whose controls take the focus.
+type Layer = { el: Element; root: Element; rank: number; back: Element[] };
 
 // In opening order; an alert (rank 1) stays above any sheet (rank 0) opened after it.
 const layers: Layer[] = [];
@@ -32,10 +33,14 @@ function setInert(el: Element, inert: boolean) {
   }
 }
 
-function topLayer(): Element | undefined {
+function topEntry(): Layer | undefined {
   let top: Layer | undefined;
   for (const layer of layers) if (!top || layer.rank >= top.rank) top = layer;
-  return top?.el;
+  return top;
+}
+
+function topLayer(): Element | undefined {
+  return topEntry()?.el;
 }
 
 function apply() {
@@ -59,15 +64,22 @@ function apply() {
 }
 
 /**
- * Makes `layer` the live part of the page until the returned function is called; that gives
+ * Makes the element under <body> that holds the dialog `root` the live part of the page, until
+ * the returned function is called (null when `root` is not in the page); that gives
  * the elements to send the focus back to, best first. A higher `rank` stays on top of layers of
  * a lower one, whenever they opened.
  */
-export function openLayer(layer: Element, opener: Element | null, rank = 0): () => Element[] {
+export function openLayer(
+  root: Element,
+  opener: Element | null,
+  rank = 0,
+): (() => Element[]) | null {
+  const layer = bodyChildOf(root);
+  if (!layer) return null;
   closing.delete(layer);
   const holder = opener ? layers.find((l) => l.el === bodyChildOf(opener)) : undefined;
   const back = opener ? [opener, ...(holder?.back ?? [])] : [];
-  const entry: Layer = { el: layer, rank, back };
+  const entry: Layer = { el: layer, root, rank, back };
   layers.push(entry);
   apply();
   let done = false;
@@ -86,7 +98,9 @@ export function openLayer(layer: Element, opener: Element | null, rank = 0): () 
  * Marks a layer that is on its way out (a sheet sliding down): nothing in it takes focus or a
  * press any more, so focus can move back to the page at once.
  */
-export function closeLayer(layer: Element): () => void {
+export function closeLayer(root: Element): () => void {
+  const layer = bodyChildOf(root);
+  if (!layer) return () => undefined;
   closing.add(layer);
   apply();
   return () => {
@@ -113,8 +127,8 @@ export function returnFocus(back: readonly Element[]): boolean {
     (el as HTMLElement).focus?.();
     if (document.activeElement === el) return true;
   }
-  const top = topLayer();
-  const first = top ? tabStops(top)[0] : undefined;
+  const top = topEntry();
+  const first = top ? tabStops(top.root)[0] : undefined;
   first?.focus();
   return first !== undefined && document.activeElement === first;
 }

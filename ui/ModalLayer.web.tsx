@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal } from 'react-native';
 import type { ModalProps, View } from 'react-native';
 
-import { bodyChildOf, closeLayer, holdTab, openLayer, returnFocus } from '@/platform/modalLayers';
+import { closeLayer, holdTab, openLayer, returnFocus } from '@/platform/modalLayers';
 
 /**
  * react-native-web's modal, mounted only while shown and during its closing animation: its
@@ -25,13 +25,14 @@ export function ModalLayer({ visible = true, onDismiss, ...rest }: ModalProps) {
   const content = useRef<View>(null);
   const back = useRef<Element[] | null>(null);
   useLayoutEffect(() => {
-    const layer = bodyChildOf(content.current as unknown as Element | null);
-    if (!mounted || !layer) return;
+    const root = content.current as unknown as Element | null;
+    if (!mounted || !root) return;
     if (!visible) {
       // Sliding out: nothing in it takes focus or a press, so the focus can go back at once.
-      return closeLayer(layer);
+      return closeLayer(root);
     }
-    const close = openLayer(layer, opener.current);
+    const close = openLayer(root, opener.current);
+    if (!close) return;
     return () => {
       back.current = close();
     };
