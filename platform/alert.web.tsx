@@ -23,41 +23,38 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
  * The alert's own element under <body>, there only while an alert shows: the rest of the page
  * can then be made inert around it.
  */
-function useAlertLayer(shown: boolean): HTMLElement | null {
-  const [layer, setLayer] = useState<HTMLElement | null>(null);
+function useAlertLayer(shown: boolean): HTMLElement {
+  // Made once, detached; a render that is thrown away leaves nothing in the page.
+  const [layer] = useState(() => document.createElement('div'));
   useLayoutEffect(() => {
     if (!shown) return;
-    const el = document.createElement('div');
-    document.body.appendChild(el);
-    setLayer(el);
-    return () => {
-      el.remove();
-      setLayer(null);
-    };
-  }, [shown]);
+    document.body.appendChild(layer);
+    return () => layer.remove();
+  }, [layer, shown]);
   return layer;
 }
 
 export function AlertHost() {
   const [alerts, setAlerts] = useState<readonly PendingAlert[]>([]);
   useEffect(() => {
-    let shown = false;
+    let showing = false;
     return subscribeAlerts((next) => {
       // Called as the queue changes, before any render: the focus is still on the opener.
-      if (next.length > 0 && !shown) opener = document.activeElement;
-      shown = next.length > 0;
+      if (next.length > 0 && !showing) opener = document.activeElement;
+      showing = next.length > 0;
       setAlerts(next);
     });
   }, []);
   const current = alerts[0];
-  const layer = useAlertLayer(current !== undefined);
+  const shown = current !== undefined;
+  const layer = useAlertLayer(shown);
   const dialog = useRef<View>(null);
   const firstButton = useRef<View>(null);
 
   // Only the dialog is live while it shows; when the last alert closes, the focus goes back.
   useLayoutEffect(() => {
     const root = dialog.current as unknown as Element | null;
-    if (!layer || !root) return;
+    if (!shown || !root) return;
     // Above any sheet, as the system's alerts are.
     const close = openLayer(root, opener, 1);
     if (!close) return;
@@ -66,12 +63,12 @@ export function AlertHost() {
       // After the pressed button's action ran: it may have moved the focus on purpose.
       setTimeout(() => returnFocus(back), 0);
     };
-  }, [layer]);
+  }, [shown]);
 
   // A dialog takes the focus when it opens, keeps Tab within its buttons and closes on Escape,
   // as the system's would.
   useEffect(() => {
-    if (!current || !layer) return;
+    if (!current) return;
     const focusTimer = setTimeout(() => firstButton.current?.focus(), 0);
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Tab') {
@@ -87,9 +84,9 @@ export function AlertHost() {
       clearTimeout(focusTimer);
       document.removeEventListener('keydown', onKey);
     };
-  }, [current, layer]);
+  }, [current]);
 
-  if (!current || !layer) return null;
+  if (!current) return null;
   const titleId = `alert-${current.id}-title`;
   const messageId = `alert-${current.id}-message`;
   return createPortal(

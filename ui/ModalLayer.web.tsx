@@ -14,13 +14,15 @@ export function ModalLayer({ visible = true, onDismiss, ...rest }: ModalProps) {
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
 
-  // Read in render, before the content's autoFocus moves the focus into the modal.
-  const opener = useRef<Element | null>(null);
-  const [wasVisible, setWasVisible] = useState(false);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) opener.current = document.activeElement;
+  // Read as it opens, before the content's autoFocus moves the focus into the modal.
+  const [shown, setShown] = useState<{ visible: boolean; opener: Element | null }>({
+    visible: false,
+    opener: null,
+  });
+  if (visible !== shown.visible) {
+    setShown({ visible, opener: visible ? document.activeElement : shown.opener });
   }
+  const { opener } = shown;
 
   const content = useRef<View>(null);
   const back = useRef<Element[] | null>(null);
@@ -31,12 +33,12 @@ export function ModalLayer({ visible = true, onDismiss, ...rest }: ModalProps) {
       // Sliding out: nothing in it takes focus or a press, so the focus can go back at once.
       return closeLayer(root);
     }
-    const close = openLayer(root, opener.current);
+    const close = openLayer(root, opener);
     if (!close) return;
     return () => {
       back.current = close();
     };
-  }, [mounted, visible]);
+  }, [mounted, visible, opener]);
 
   // Tab and Shift+Tab go round the modal's own controls (not its focus guards or backdrop),
   // while it is the one on top.

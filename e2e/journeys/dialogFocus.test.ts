@@ -11,7 +11,6 @@ import { API_URL, closeBrowser, freshPage, open, waitForPath } from '../browser'
 import {
   behindIsInert,
   emptyBodyDivs,
-  focusedId,
   waitForFocusInside,
   waitForFocusOn,
   walkInside,

@@ -50,7 +50,10 @@ export function RecipientCard({
   );
 }
 
-export function AmountCard(p: {
+export function AmountCard({
+  amountRef,
+  ...p
+}: {
   balance: {
     isLoading: boolean;
     isError: boolean;
@@ -79,7 +82,7 @@ export function AmountCard(p: {
       </View>
       <View style={styles.amountRow}>
         <TextInput
-          ref={p.amountRef}
+          ref={amountRef}
           testID="send-amount"
           value={p.amountText}
           onChangeText={(t) => p.onAmountText(cleanAmountText(t))}
