@@ -149,6 +149,11 @@ export function tabStops(root: Element): HTMLElement[] {
 /** Keeps Tab and Shift+Tab among the controls of `root`, from a keydown listener. */
 export function holdTab(root: Element | null, event: KeyboardEvent): void {
   if (event.key !== 'Tab' || !root) return;
+  // A dialog with nothing to press (a progress card) keeps the focus where it is.
+  if (tabStops(root).length === 0) {
+    event.preventDefault();
+    return;
+  }
   const next = nextTabStop(root, document.activeElement, event.shiftKey);
   if (next) {
     event.preventDefault();

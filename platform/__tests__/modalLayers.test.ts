@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { closeLayer, nextTabStop, openLayer, returnFocus, tabStops } from '../modalLayers';
+import { closeLayer, holdTab, nextTabStop, openLayer, returnFocus, tabStops } from '../modalLayers';
 
 /** A page: the app's root with a button, and a dialog in its own element under <body>. */
 function page() {
@@ -124,5 +124,18 @@ describe('Tab inside a dialog', () => {
     const { $ } = page();
     const next = nextTabStop($('sheet-body'), $(from), backwards);
     expect(next?.id ?? null).toBe(to);
+  });
+
+  it.each([
+    ['wraps past the last stop', 's2', 'sheet-body', true, 's1'],
+    ['leaves a middle stop to the browser', 's1', 'sheet-body', false, 's1'],
+    ['keeps the focus in a dialog with nothing to press', 'a1', 'guard', true, 'a1'],
+  ])('holdTab %s', (_name, from, root, prevented, to) => {
+    const { $ } = page();
+    $(from).focus();
+    const event = new KeyboardEvent('keydown', { key: 'Tab', cancelable: true });
+    holdTab($(root), event);
+    expect(event.defaultPrevented).toBe(prevented);
+    expect(document.activeElement).toBe($(to));
   });
 });

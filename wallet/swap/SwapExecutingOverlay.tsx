@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
-import { ModalLayer } from '@/ui';
+import { ModalLayer, useFocusOnShow } from '@/ui';
 import { nativeDriver, useAnimated } from '@/ui/motion';
 
 export const EXECUTING_STEPS = Object.freeze([
@@ -46,6 +46,9 @@ function noop() {}
 function ExecutingCard({ needsApprove }: { needsApprove?: boolean }) {
   const [step, setStep] = useState(0);
   const pulse = useAnimated(0);
+  // Nothing in it to press: the card itself holds the focus while the swap runs.
+  const card = useRef<View>(null);
+  useFocusOnShow(card);
 
   useEffect(() => {
     const timer = setInterval(
@@ -79,6 +82,7 @@ function ExecutingCard({ needsApprove }: { needsApprove?: boolean }) {
   return (
     <View style={styles.backdrop}>
       <View
+        ref={card}
         style={styles.card}
         testID="swap-executing"
         role="dialog"
