@@ -67,7 +67,10 @@ export interface ScreenUnderFault {
 
 async function fill(page: Page, typed: Record<string, string>): Promise<void> {
   for (const [testId, value] of Object.entries(typed)) {
-    await page.getByTestId(testId).fill(value);
+    const field = page.getByTestId(testId);
+    // Typed before the sheet opened: behind it the page is out of reach, as for the member.
+    if ((await field.inputValue()) === value) continue;
+    await field.fill(value);
   }
 }
 

@@ -127,6 +127,9 @@ describe('custody wallet on Home', () => {
       await press(page, 'custody-banner-create');
       await page.getByTestId('custody-reauth').waitFor();
       assert.equal(await text(page, 'custody-reauth-email'), who.email);
+      // The failed creation says so in an alert over the sheet, as a phone's would be.
+      await page.getByRole('alertdialog', { name: "Couldn't create wallet" }).waitFor();
+      await press(page, 'alert-button-OK');
       await waitForFocusIn(page, 'custody-reauth');
       await checkA11y(page, 're-authentication sheet');
 
@@ -145,8 +148,7 @@ describe('custody wallet on Home', () => {
       const renewed = await stored(page, StorageKeys.custodyJwt);
       assert.ok(renewed && renewed !== 'expired-token');
 
-      // The failed creation said so; the next press uses the new custody token.
-      await press(page, 'alert-button-OK');
+      // The next press uses the new custody token.
       await press(page, 'custody-banner-create');
       await page.getByTestId('custody-card').waitFor();
     } finally {
