@@ -7,6 +7,7 @@ import { StorageKeys } from '../services/storageKeys';
 
 import { stored, waitForRemoved } from './app';
 import { checkA11y } from './axe';
+import { motionSettled } from './focus';
 import { waitForPath } from './browser';
 import { countSent, faultedPage } from './faults';
 import type { FaultKind, FaultSwitch } from './faults';
@@ -90,6 +91,7 @@ async function modalsSettled(page: Page): Promise<void> {
       ['dialog', 'alertdialog'].includes(layer.getAttribute('role') ?? ''),
     ),
   );
+  await motionSettled(page);
 }
 
 async function assertSignedOut(page: Page, screen: string): Promise<void> {

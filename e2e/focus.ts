@@ -90,3 +90,15 @@ export async function emptyBodyDivs(page: Page): Promise<string[]> {
       .map((c) => c.outerHTML.slice(0, 120)),
   );
 }
+
+/**
+ * Waits until no sheet or dialog is sliding or fading (spinners, which never end, aside): a
+ * colour check in the middle of a fade would see its text half drawn.
+ */
+export async function motionSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { StorageKeys } from '../../services/storageKeys';
 import { press, seedStorage, signInWithNewPin, stored } from '../app';
 import { checkA11y } from '../axe';
+import { motionSettled } from '../focus';
 import { API_URL, closeBrowser, freshPage } from '../browser';
 import { fundVelq, rpc, velqBalance } from '../injectedWallet';
 
@@ -131,6 +132,7 @@ describe('custody wallet on Home', () => {
       await page.getByRole('alertdialog', { name: "Couldn't create wallet" }).waitFor();
       await press(page, 'alert-button-OK');
       await waitForFocusIn(page, 'custody-reauth');
+      await motionSettled(page);
       await checkA11y(page, 're-authentication sheet');
 
       await page.getByTestId('custody-reauth-password').fill('Wrong-password-1');

@@ -11,6 +11,7 @@ import { API_URL, closeBrowser, freshPage, open, waitForPath } from '../browser'
 import {
   behindIsInert,
   emptyBodyDivs,
+  motionSettled,
   waitForFocusInside,
   waitForFocusOn,
   walkInside,
@@ -45,6 +46,7 @@ async function held(page: Page, d: Dialog): Promise<Locator> {
   const dialog = d.dialog(page);
   await dialog.waitFor();
   await waitForFocusInside(page, dialog, d.step);
+  await motionSettled(page);
   await checkStep(page, d.step);
 
   const behind = await behindIsInert(dialog);
