@@ -19,6 +19,10 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   pushAlert(title, message, buttons);
 }
 
+function swallowEscape(event: KeyboardEvent) {
+  if (event.key === 'Escape') event.stopPropagation();
+}
+
 /**
  * The alert's own element under <body>, there only while an alert shows: the rest of the page
  * can then be made inert around it.
@@ -76,6 +80,8 @@ export function AlertHost() {
         return;
       }
       if (event.key !== 'Escape') return;
+      // The sheet beneath closes on the key's release: this Escape was the alert's.
+      document.addEventListener('keyup', swallowEscape, { capture: true, once: true });
       const index = escapeButtonIndex(current.buttons);
       if (index !== null) pressAlertButton(current.id, index);
     };
