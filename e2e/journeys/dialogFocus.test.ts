@@ -30,6 +30,8 @@ type Dialog = {
   dialog: (page: Page) => Locator;
   /** Controls a Tab must reach inside it. */
   stops: string[];
+  /** Presses of Tab (and of Shift+Tab) to walk; by default enough for the stops listed. */
+  rounds?: number;
 };
 
 /**
@@ -54,7 +56,7 @@ async function held(page: Page, d: Dialog): Promise<Locator> {
   assert.equal(behind.dialog, false, `${d.step}: the dialog itself is inert`);
 
   // Enough presses to meet every stop twice, guards and scroll areas counted: it came round.
-  const rounds = (d.stops.length + 2) * 2 + 1;
+  const rounds = d.rounds ?? (d.stops.length + 2) * 2 + 1;
   for (const key of ['Tab', 'Shift+Tab'] as const) {
     const stops = await walkInside(page, dialog, key, rounds, d.step);
     for (const id of d.stops) {
@@ -162,7 +164,7 @@ describe('dialogs hold the focus and give it back', () => {
     }
   });
 
-  it('the custody wallet sheet and the two-factor code sheet', async () => {
+  it('the custody wallet sheet, the token picker and the two-factor code sheet', async () => {
     const member = await newCustodyMember('sheets');
     await fundVelq(member.wallet, parseUnits('20', 18));
     const { context, page } = await freshPage();
@@ -183,6 +185,17 @@ describe('dialogs hold the focus and give it back', () => {
 
       await page.getByTestId('tab-wallet').click();
       await page.getByTestId('finance-pill-swap').click();
+      await page.getByTestId('swap-buy-chip').waitFor();
+      const picker: Dialog = {
+        step: 'token picker',
+        opener: 'swap-buy-chip',
+        dialog: (p) => p.getByTestId('token-picker'),
+        stops: ['token-picker-row-USDT', 'token-picker-row-AAVE', 'token-picker-cancel'],
+        // A row per token: twice round them all.
+        rounds: 25,
+      };
+      await escapeBack(page, picker, await openHeld(page, picker));
+
       await page.getByTestId('swap-flip').click();
       await page.getByTestId('swap-amount').fill('5');
       await page.getByTestId('swap-preview').waitFor();

@@ -44,16 +44,15 @@ export function TokenPickerModal({
   const excluded = exclude.address.toLowerCase();
 
   return (
-    <ModalLayer visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <ModalLayer
+      aria-label="Select token"
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={styles.backdrop}>
-        <View
-          style={styles.sheet}
-          testID={testID}
-          accessibilityViewIsModal
-          aria-modal
-          role="dialog"
-          aria-label="Select token"
-        >
+        <View style={styles.sheet} testID={testID} accessibilityViewIsModal>
           <View style={styles.handle} />
           <Text style={styles.title} accessibilityRole="header">
             Select token
@@ -67,13 +66,14 @@ export function TokenPickerModal({
                   key={token.address}
                   testID={`${testID}-row-${token.symbol}`}
                   accessibilityRole="button"
-                  accessibilityLabel={`${token.symbol}, balance ${pickerBalanceText(balance)}`}
+                  // Starts with the row's visible text, as a name spoken for a control should.
+                  accessibilityLabel={`${token.symbol} ${balance > 0 ? pickerBalanceText(balance) : 'no balance'}`}
                   accessibilityState={{ disabled }}
                   disabled={disabled}
                   onPress={disabled ? undefined : () => onPick(token)}
                   style={[styles.row, i > 0 ? styles.divider : null, disabled && styles.dimmed]}
                 >
-                  <View style={roundBadge}>
+                  <View style={roundBadge} aria-hidden>
                     <Text style={styles.badgeText}>{token.symbol.charAt(0)}</Text>
                   </View>
                   <Text style={styles.symbol}>{token.symbol}</Text>
