@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumber } from '@/services/format';
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
@@ -66,8 +66,13 @@ export function TokenPickerModal({
                   key={token.address}
                   testID={`${testID}-row-${token.symbol}`}
                   accessibilityRole="button"
-                  // Starts with the row's visible text, as a name spoken for a control should.
-                  accessibilityLabel={`${token.symbol} ${balance > 0 ? pickerBalanceText(balance) : 'no balance'}`}
+                  // On the web the row is named by what it shows (a name must hold the visible
+                  // text); the letter badge only draws.
+                  accessibilityLabel={
+                    Platform.OS === 'web'
+                      ? undefined
+                      : `${token.symbol}, balance ${pickerBalanceText(balance)}`
+                  }
                   accessibilityState={{ disabled }}
                   disabled={disabled}
                   onPress={disabled ? undefined : () => onPick(token)}
