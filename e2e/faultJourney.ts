@@ -7,6 +7,7 @@ import { StorageKeys } from '../services/storageKeys';
 
 import { stored, waitForRemoved } from './app';
 import { checkA11y } from './axe';
+import { motionSettled } from './focus';
 import { waitForPath } from './browser';
 import { countSent, faultedPage } from './faults';
 import type { FaultKind, FaultSwitch } from './faults';
@@ -67,7 +68,10 @@ export interface ScreenUnderFault {
 
 async function fill(page: Page, typed: Record<string, string>): Promise<void> {
   for (const [testId, value] of Object.entries(typed)) {
-    await page.getByTestId(testId).fill(value);
+    const field = page.getByTestId(testId);
+    // Typed before the sheet opened: behind it the page is out of reach, as for the member.
+    if ((await field.inputValue()) === value) continue;
+    await field.fill(value);
   }
 }
 
@@ -87,6 +91,7 @@ async function modalsSettled(page: Page): Promise<void> {
       ['dialog', 'alertdialog'].includes(layer.getAttribute('role') ?? ''),
     ),
   );
+  await motionSettled(page);
 }
 
 async function assertSignedOut(page: Page, screen: string): Promise<void> {

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, ComponentColors, Fonts, Radius, Spacing, Typography } from '@/theme';
@@ -6,26 +7,81 @@ import { Colors, ComponentColors, Fonts, Radius, Spacing, Typography } from '@/t
 import type { AlertButton } from './alertTypes';
 import type { PendingAlert } from './alertQueue';
 import { escapeButtonIndex, pressAlertButton, pushAlert, subscribeAlerts } from './alertQueue';
+import { holdTab, openLayer, returnFocus } from './modalLayers';
 
 export type { AlertButton } from './alertTypes';
+
+// The control that had the focus when the first of a row of alerts opened.
+let opener: Element | null = null;
 
 // react-native-web's Alert.alert is a no-op, so the web build draws the dialog itself.
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   pushAlert(title, message, buttons);
 }
 
+function swallowEscape(event: KeyboardEvent) {
+  if (event.key === 'Escape') event.stopPropagation();
+}
+
+/**
+ * The alert's own element under <body>, there only while an alert shows: the rest of the page
+ * can then be made inert around it.
+ */
+function useAlertLayer(shown: boolean): HTMLElement {
+  // Made once, detached; a render that is thrown away leaves nothing in the page.
+  const [layer] = useState(() => document.createElement('div'));
+  useLayoutEffect(() => {
+    if (!shown) return;
+    document.body.appendChild(layer);
+    return () => layer.remove();
+  }, [layer, shown]);
+  return layer;
+}
+
 export function AlertHost() {
   const [alerts, setAlerts] = useState<readonly PendingAlert[]>([]);
-  useEffect(() => subscribeAlerts(setAlerts), []);
+  useEffect(() => {
+    let showing = false;
+    return subscribeAlerts((next) => {
+      // Called as the queue changes, before any render: the focus is still on the opener.
+      if (next.length > 0 && !showing) opener = document.activeElement;
+      showing = next.length > 0;
+      setAlerts(next);
+    });
+  }, []);
   const current = alerts[0];
+  const shown = current !== undefined;
+  const layer = useAlertLayer(shown);
+  const dialog = useRef<View>(null);
   const firstButton = useRef<View>(null);
 
-  // A dialog takes the focus when it opens and closes on Escape, as the system's would.
+  // Only the dialog is live while it shows; when the last alert closes, the focus goes back.
+  useLayoutEffect(() => {
+    const root = dialog.current as unknown as Element | null;
+    if (!shown || !root) return;
+    // Above any sheet, as the system's alerts are.
+    const close = openLayer(root, opener, 1);
+    if (!close) return;
+    return () => {
+      const back = close();
+      // After the pressed button's action ran: it may have moved the focus on purpose.
+      setTimeout(() => returnFocus(back), 0);
+    };
+  }, [shown]);
+
+  // A dialog takes the focus when it opens, keeps Tab within its buttons and closes on Escape,
+  // as the system's would.
   useEffect(() => {
     if (!current) return;
     const focusTimer = setTimeout(() => firstButton.current?.focus(), 0);
     const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Tab') {
+        holdTab(dialog.current as unknown as Element | null, event);
+        return;
+      }
       if (event.key !== 'Escape') return;
+      // The sheet beneath closes on the key's release: this Escape was the alert's.
+      document.addEventListener('keyup', swallowEscape, { capture: true, once: true });
       const index = escapeButtonIndex(current.buttons);
       if (index !== null) pressAlertButton(current.id, index);
     };
@@ -39,9 +95,10 @@ export function AlertHost() {
   if (!current) return null;
   const titleId = `alert-${current.id}-title`;
   const messageId = `alert-${current.id}-message`;
-  return (
+  return createPortal(
     <View style={styles.backdrop} testID="alert">
       <View
+        ref={dialog}
         style={styles.dialog}
         role="alertdialog"
         aria-modal
@@ -79,7 +136,8 @@ export function AlertHost() {
           ))}
         </View>
       </View>
-    </View>
+    </View>,
+    layer,
   );
 }
 
@@ -94,7 +152,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: Spacing.xxl,
-    zIndex: 1000,
+    // Over react-native-web's modals too, which sit at 9999.
+    zIndex: 10000,
   },
   dialog: {
     backgroundColor: Colors.bgWhite,

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import {
   Animation,
@@ -42,6 +42,9 @@ export function Button({
 }: Props) {
   const { ref, style: pressStyle, scale } = useDrawnMotion({ scale: 1 });
   const inactive = !!disabled || !!loading;
+  // On the web a disabled <button> drops the focus to the page: a busy one stays enabled (and
+  // answers no press), so the focus is still on it when the answer comes.
+  const domDisabled = Platform.OS === 'web' ? !!disabled && !loading : inactive;
   const look = LOOKS[variant] ?? LOOKS.primary;
 
   const pressIn = () => scale.timing(Animation.pressScale, PRESS_IN_MS);
@@ -53,10 +56,10 @@ export function Button({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled: inactive, busy: !!loading }}
-        disabled={inactive}
+        accessibilityState={{ disabled: domDisabled, busy: !!loading }}
+        disabled={domDisabled}
         onPress={inactive ? undefined : onPress}
-        onPressIn={pressIn}
+        onPressIn={inactive ? undefined : pressIn}
         onPressOut={pressOut}
         style={({ pressed }) => [
           styles.base,

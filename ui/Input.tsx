@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
+import type { Ref } from 'react';
 import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors, ComponentColors, Fonts, Radius, Spacing, Typography } from '@/theme';
 
@@ -12,9 +13,14 @@ type Props = Omit<TextInputProps, 'style'> & {
   error?: string;
   style?: StyleProp<TextStyle>;
   secureTextEntry?: boolean;
+  ref?: Ref<TextInput>;
 };
 
-export function Input({ label, error, style, secureTextEntry, testID, ...field }: Props) {
+// A phone's keyboard closes on submit; on the web the field keeps the focus, so a failure
+// leaves the member where they typed instead of on the page.
+const KEEP_FOCUS_ON_SUBMIT = Platform.OS === 'web' ? { blurOnSubmit: false } : null;
+
+export function Input({ label, error, style, secureTextEntry, testID, ref, ...field }: Props) {
   const [revealed, setRevealed] = useState(false);
   const secure = !!secureTextEntry;
 
@@ -30,7 +36,9 @@ export function Input({ label, error, style, secureTextEntry, testID, ...field }
           placeholderTextColor={Colors.textMuted}
           // A password is never capitalised or "corrected" behind the member's back.
           {...(secure ? { autoCapitalize: 'none', autoCorrect: false } : null)}
+          {...KEEP_FOCUS_ON_SUBMIT}
           {...field}
+          ref={ref}
           // The visible label names the field for screen readers (a placeholder is no name).
           accessibilityLabel={field.accessibilityLabel ?? label}
           testID={testID}

@@ -26,3 +26,5 @@ export { useShownOnce } from './useShownOnce';
 export { useLatest } from './useLatest';
 export { COPY_CONFIRM_MS, useCopyConfirmation } from './useCopyConfirmation';
 export { roundBadge } from './roundBadge';
+export { ModalLayer } from './ModalLayer';
+export { moveFocus, useFocusOnShow } from './webFocus';

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
-import { Button, sheetStyles, useShownOnce } from '@/ui';
+import { Button, ModalLayer, sheetStyles, useShownOnce } from '@/ui';
 
 type Props = { visible: boolean; onClose: () => void };
 
@@ -63,7 +63,7 @@ function KindSection({ kind }: { kind: AccountKind }) {
 export function AccountTypeInfoModal({ visible, onClose }: Props) {
   if (!useShownOnce(visible)) return null;
   return (
-    <Modal
+    <ModalLayer
       visible={visible}
       transparent
       animationType="slide"
@@ -104,7 +104,7 @@ export function AccountTypeInfoModal({ visible, onClose }: Props) {
           <Button label="Got it" onPress={onClose} testID="account-type-ok" />
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, ComponentColors, Fonts, Radius, Spacing, Typography } from '@/theme';
-import { Button, Input } from '@/ui';
+import { Button, Input, ModalLayer } from '@/ui';
 
 import { failureReason } from '@/account/lock/failureReason';
 import { useAuth } from '@/account/AuthProvider';
@@ -96,7 +96,7 @@ export function CustodyReauthModal() {
   };
 
   return (
-    <Modal
+    <ModalLayer
       aria-label="Session expired"
       visible={visible}
       transparent
@@ -149,7 +149,7 @@ export function CustodyReauthModal() {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -14,7 +14,7 @@ import { humanizeAuthError } from './registrationMessages';
 import { useRegistrationForm } from './useRegistrationForm';
 
 export function RegisterScreen() {
-  const { mode, chooseMode, form, setField, busy, error, submit } = useRegistrationForm();
+  const { mode, chooseMode, form, setField, busy, error, problem, submit } = useRegistrationForm();
   const [infoVisible, setInfoVisible] = useState(false);
   const router = useRouter();
   const signInHref = { pathname: '/(auth)/login', params: { mode } } as const;
@@ -28,7 +28,13 @@ export function RegisterScreen() {
   return (
     <ScreenContainer scroll keyboard>
       <RegisterHeader mode={mode} onChangeMode={chooseMode} onInfo={() => setInfoVisible(true)} />
-      <RegistrationFields mode={mode} form={form} setField={setField} onSubmit={submit} />
+      <RegistrationFields
+        mode={mode}
+        form={form}
+        setField={setField}
+        onSubmit={submit}
+        problem={problem}
+      />
 
       {error !== null ? (
         <AuthErrorBox text={humanizeAuthError(error)} testID="register-error" />

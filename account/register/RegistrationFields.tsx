@@ -1,11 +1,14 @@
+import { useEffect, useRef } from 'react';
+import type { TextInput } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EmailInput } from '@/account/auth/EmailInput';
 import type { AccountType } from '@/account/types';
 import { Colors, ComponentColors, Spacing, Typography } from '@/theme';
-import { Input } from '@/ui';
+import { Input, moveFocus } from '@/ui';
 
 import type { RegistrationForm } from './registerFlow';
+import type { ProblemField } from './validation';
 import { confirmationMismatch } from './validation';
 
 type Props = {
@@ -13,11 +16,19 @@ type Props = {
   form: RegistrationForm;
   setField: (field: keyof RegistrationForm) => (text: string) => void;
   onSubmit: () => void;
+  /** The field of the problem the last submit met: it takes the focus. */
+  problem: { field: ProblemField } | null;
 };
 
 /** The fields of the account type chosen; Enter in any of them submits, as the button does. */
-export function RegistrationFields({ mode, form, setField, onSubmit }: Props) {
+export function RegistrationFields({ mode, form, setField, onSubmit, problem }: Props) {
   const submitOnEnter = { returnKeyType: 'go', onSubmitEditing: onSubmit } as const;
+  const email = useRef<TextInput>(null);
+  const password = useRef<TextInput>(null);
+  const confirm = useRef<TextInput>(null);
+  useEffect(() => {
+    if (problem) moveFocus({ email, password, confirm }[problem.field]);
+  }, [problem]);
   return (
     <>
       {mode === 'standard' ? (
@@ -35,6 +46,7 @@ export function RegistrationFields({ mode, form, setField, onSubmit }: Props) {
           value={form.email}
           onChangeText={setField('email')}
           {...submitOnEnter}
+          ref={email}
           testID="register-email"
         />
         {mode === 'custody' ? (
@@ -52,6 +64,7 @@ export function RegistrationFields({ mode, form, setField, onSubmit }: Props) {
         autoComplete="new-password"
         textContentType="newPassword"
         {...submitOnEnter}
+        ref={password}
         testID="register-password"
       />
       <View style={styles.field}>
@@ -64,6 +77,7 @@ export function RegistrationFields({ mode, form, setField, onSubmit }: Props) {
           autoComplete="new-password"
           textContentType="newPassword"
           {...submitOnEnter}
+          ref={confirm}
           testID="register-confirm"
         />
         {confirmationMismatch(form.password, form.confirm) ? (

@@ -7,7 +7,8 @@ import { useInFlightGuard } from '@/ui/useInFlightGuard';
 
 import { firstParam, modeFromParam } from './params';
 import { register, type RegistrationForm } from './registerFlow';
-import { registrationProblem } from './validation';
+import type { ProblemField } from './validation';
+import { registrationCheck } from './validation';
 
 const EMPTY_FORM: RegistrationForm = {
   name: '',
@@ -31,6 +32,8 @@ export function useRegistrationForm() {
   }));
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // A fresh object per refused submit, so the same field is focused again each time.
+  const [problem, setProblem] = useState<{ field: ProblemField } | null>(null);
 
   // A later e-mail parameter fills the field only while nothing has been typed.
   const [seenEmailParam, setSeenEmailParam] = useState(emailParam);
@@ -50,9 +53,10 @@ export function useRegistrationForm() {
   const submit = () =>
     guard(async () => {
       setError(null);
-      const problem = registrationProblem(form);
-      if (problem) {
-        setError(problem);
+      const check = registrationCheck(form);
+      if (check) {
+        setError(check.message);
+        setProblem({ field: check.field });
         return;
       }
       setBusy(true);
@@ -63,5 +67,5 @@ export function useRegistrationForm() {
       }
     });
 
-  return { mode, chooseMode, form, setField, busy, error, submit };
+  return { mode, chooseMode, form, setField, busy, error, problem, submit };
 }

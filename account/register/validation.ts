@@ -4,20 +4,33 @@ export const MISMATCH = 'Passwords do not match';
 
 export const MIN_PASSWORD_LENGTH = 8;
 
+/** The registration fields a problem can be in. */
+export type ProblemField = 'email' | 'password' | 'confirm';
+
 /**
- * The first problem with the registration form, or null. Checked in this order, so a short
- * password is reported before a differing confirmation.
+ * The first problem with the registration form and the field it is in, or null. Checked in
+ * this order, so a short password is reported before a differing confirmation.
  */
+export function registrationCheck(form: {
+  email: string;
+  password: string;
+  confirm: string;
+}): { message: string; field: ProblemField } | null {
+  if (form.email.trim() === '') return { message: REQUIRED, field: 'email' };
+  if (form.password === '') return { message: REQUIRED, field: 'password' };
+  // String length counts UTF-16 units, blanks included; the password is never trimmed.
+  if (form.password.length < MIN_PASSWORD_LENGTH) return { message: TOO_SHORT, field: 'password' };
+  if (form.password !== form.confirm) return { message: MISMATCH, field: 'confirm' };
+  return null;
+}
+
+/** The first problem's text, or null. */
 export function registrationProblem(form: {
   email: string;
   password: string;
   confirm: string;
 }): string | null {
-  if (form.email.trim() === '' || form.password === '') return REQUIRED;
-  // String length counts UTF-16 units, blanks included; the password is never trimmed.
-  if (form.password.length < MIN_PASSWORD_LENGTH) return TOO_SHORT;
-  if (form.password !== form.confirm) return MISMATCH;
-  return null;
+  return registrationCheck(form)?.message ?? null;
 }
 
 /** Shown live under the confirmation while it is typed. */

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthErrorBox } from '@/account/auth/AuthErrorBox';
@@ -8,7 +8,7 @@ import { authStyles } from '@/account/auth/authStyles';
 import { EmailInput } from '@/account/auth/EmailInput';
 import { resetEmail } from '@/account/auth/email';
 import { Colors, Fonts, Spacing, Typography } from '@/theme';
-import { Button, ScreenContainer, useInFlightGuard } from '@/ui';
+import { Button, moveFocus, ScreenContainer, useInFlightGuard } from '@/ui';
 
 import { BackLink } from '@/account/auth/BackLink';
 import { humanizeError } from './resetMessages';
@@ -22,6 +22,11 @@ export function ForgotPasswordScreen() {
   const [error, setError] = useState<string | null>(null);
 
   const guard = useInFlightGuard();
+  // The form goes away once sent: the focus goes to what happened.
+  const sentTitle = useRef<Text>(null);
+  useEffect(() => {
+    if (sent) moveFocus(sentTitle);
+  }, [sent]);
 
   const handleSubmit = () =>
     guard(async () => {
@@ -56,7 +61,14 @@ export function ForgotPasswordScreen() {
       {sent ? (
         <View style={styles.sent} testID="forgot-sent">
           <Ionicons name="mail-outline" size={40} color={Colors.accent} />
-          <Text style={styles.sentTitle}>Check your inbox</Text>
+          <Text
+            ref={sentTitle}
+            testID="forgot-sent-title"
+            style={styles.sentTitle}
+            accessibilityRole="header"
+          >
+            Check your inbox
+          </Text>
           <Text style={styles.sentText}>
             If an account exists for{' '}
             <Text style={styles.strong} testID="forgot-sent-email">
@@ -87,6 +99,9 @@ export function ForgotPasswordScreen() {
             onChangeText={setEmail}
             autoComplete="email"
             textContentType="emailAddress"
+            // Enter sends, as the button does (the guard keeps it to one request).
+            returnKeyType="send"
+            onSubmitEditing={handleSubmit}
             testID="forgot-email"
           />
           {error !== null ? (

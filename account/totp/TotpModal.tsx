@@ -3,7 +3,6 @@ import { useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -12,7 +11,7 @@ import {
 } from 'react-native';
 
 import { Colors, ComponentColors, Fonts, Radius, Spacing, Typography } from '@/theme';
-import { Button, CodeInput, sheetStyles } from '@/ui';
+import { Button, CodeInput, ModalLayer, sheetStyles } from '@/ui';
 
 import { readClipboardCode } from './totpCode';
 import type { TotpCode } from './totpCode';
@@ -73,7 +72,7 @@ export function TotpModal({
   };
 
   return (
-    <Modal
+    <ModalLayer
       aria-label={title}
       visible={visible}
       transparent
@@ -166,7 +165,7 @@ export function TotpModal({
           aria-hidden
         />
       </KeyboardAvoidingView>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { StorageKeys } from '../../services/storageKeys';
 import { press, seedStorage, signInWithNewPin, stored } from '../app';
 import { checkA11y } from '../axe';
+import { motionSettled } from '../focus';
 import { API_URL, closeBrowser, freshPage } from '../browser';
 import { fundVelq, rpc, velqBalance } from '../injectedWallet';
 
@@ -127,7 +128,11 @@ describe('custody wallet on Home', () => {
       await press(page, 'custody-banner-create');
       await page.getByTestId('custody-reauth').waitFor();
       assert.equal(await text(page, 'custody-reauth-email'), who.email);
+      // The failed creation says so in an alert over the sheet, as a phone's would be.
+      await page.getByRole('alertdialog', { name: "Couldn't create wallet" }).waitFor();
+      await press(page, 'alert-button-OK');
       await waitForFocusIn(page, 'custody-reauth');
+      await motionSettled(page);
       await checkA11y(page, 're-authentication sheet');
 
       await page.getByTestId('custody-reauth-password').fill('Wrong-password-1');
@@ -145,8 +150,7 @@ describe('custody wallet on Home', () => {
       const renewed = await stored(page, StorageKeys.custodyJwt);
       assert.ok(renewed && renewed !== 'expired-token');
 
-      // The failed creation said so; the next press uses the new custody token.
-      await press(page, 'alert-button-OK');
+      // The next press uses the new custody token.
       await press(page, 'custody-banner-create');
       await page.getByTestId('custody-card').waitFor();
     } finally {

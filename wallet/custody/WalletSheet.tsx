@@ -3,7 +3,6 @@ import { useState } from 'react';
 import {
   ActivityIndicator,
   Linking,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,7 +14,7 @@ import { writeClipboardText } from '@/platform/clipboard';
 import { formatUsd } from '@/services/format';
 import { EXPLORER_ADDRESS_URL } from '@/services/settings';
 import { Colors, ComponentColors, Fonts, Radius, Spacing, Typography } from '@/theme';
-import { sheetStyles } from '@/ui';
+import { ModalLayer, sheetStyles } from '@/ui';
 import { useCopyConfirmation } from '@/ui/useCopyConfirmation';
 
 import type { CardRow } from './cardBalances';
@@ -83,7 +82,7 @@ export function WalletSheet({ visible, address, rows, loading, onClose }: Props)
     );
 
   return (
-    <Modal
+    <ModalLayer
       aria-label="Wallet"
       visible={visible}
       transparent
@@ -141,7 +140,7 @@ export function WalletSheet({ visible, address, rows, loading, onClose }: Props)
           aria-hidden
         />
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

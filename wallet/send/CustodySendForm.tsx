@@ -1,8 +1,10 @@
+import { useRef } from 'react';
+import type { TextInput } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { TotpModal, useSession } from '@/account';
 import { shortenAddress } from '@/services/format';
-import { Button, ScreenContainer, useInsideFinance } from '@/ui';
+import { Button, moveFocus, ScreenContainer, useInsideFinance } from '@/ui';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { sendButtonLabel } from './amount';
@@ -15,6 +17,7 @@ export function CustodySendForm() {
   const insideFinance = useInsideFinance();
   const form = useCustodySend();
   const { transfer, resolved, amount, sending } = form;
+  const amountField = useRef<TextInput>(null);
 
   if (transfer.kind === 'success') {
     return (
@@ -36,7 +39,7 @@ export function CustodySendForm() {
           Send VELQ
         </Text>
       ) : null}
-      <RecipientCard recipient={form.recipient} />
+      <RecipientCard recipient={form.recipient} onPicked={() => moveFocus(amountField)} />
       <AmountCard
         balance={form.balance}
         balanceWei={form.balanceWei}
@@ -45,6 +48,7 @@ export function CustodySendForm() {
         amount={amount}
         withinBalance={form.withinBalance}
         locked={form.locked}
+        amountRef={amountField}
       />
       <Button
         label={sendButtonLabel({

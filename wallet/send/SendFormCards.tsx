@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatNumber } from '@/services/format';
@@ -12,7 +13,14 @@ import { RecipientStatus } from './RecipientStatus';
 import { SuggestionList } from './SuggestionList';
 import type { useRecipient } from './useRecipient';
 
-export function RecipientCard({ recipient }: { recipient: ReturnType<typeof useRecipient> }) {
+export function RecipientCard({
+  recipient,
+  onPicked,
+}: {
+  recipient: ReturnType<typeof useRecipient>;
+  /** After a suggestion was picked (its list goes away with the pressed row). */
+  onPicked?: () => void;
+}) {
   return (
     <Card style={styles.card}>
       <Text style={Typography.label}>Recipient</Text>
@@ -29,14 +37,23 @@ export function RecipientCard({ recipient }: { recipient: ReturnType<typeof useR
         style={styles.field}
       />
       {recipient.open && recipient.suggestions.length > 0 ? (
-        <SuggestionList matches={recipient.suggestions} onPick={recipient.pickSuggestion} />
+        <SuggestionList
+          matches={recipient.suggestions}
+          onPick={(match) => {
+            recipient.pickSuggestion(match);
+            onPicked?.();
+          }}
+        />
       ) : null}
       <RecipientStatus recipient={recipient.recipient} />
     </Card>
   );
 }
 
-export function AmountCard(p: {
+export function AmountCard({
+  amountRef,
+  ...p
+}: {
   balance: {
     isLoading: boolean;
     isError: boolean;
@@ -49,6 +66,7 @@ export function AmountCard(p: {
   amount: AmountCheck;
   withinBalance: boolean;
   locked: number;
+  amountRef?: Ref<TextInput>;
 }) {
   return (
     <Card style={styles.card}>
@@ -64,6 +82,7 @@ export function AmountCard(p: {
       </View>
       <View style={styles.amountRow}>
         <TextInput
+          ref={amountRef}
           testID="send-amount"
           value={p.amountText}
           onChangeText={(t) => p.onAmountText(cleanAmountText(t))}

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, Card } from '@/ui';
+import { Button, Card, useFocusOnShow } from '@/ui';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { TxLink } from '../TransactionLink';
@@ -12,10 +13,18 @@ export function SendSuccess(p: {
   txHash: string;
   onNew: () => void;
 }) {
+  // The form that was pressed has gone: the focus goes to what happened.
+  const heading = useRef<Text>(null);
+  useFocusOnShow(heading);
   return (
     <View style={styles.wrap} testID="send-success">
       <Ionicons name="checkmark-circle" size={72} color={Colors.success} />
-      <Text style={Typography.h2} accessibilityRole="header">
+      <Text
+        ref={heading}
+        testID="send-success-title"
+        style={Typography.h2}
+        accessibilityRole="header"
+      >
         Sent
       </Text>
       <Card style={styles.card}>

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Radius, Shadows, Spacing, Typography } from '@/theme';
+import { ModalLayer, useFocusOnShow } from '@/ui';
 import { nativeDriver, useAnimated } from '@/ui/motion';
 
 export const EXECUTING_STEPS = Object.freeze([
@@ -28,7 +29,7 @@ type Props = { visible: boolean; needsApprove?: boolean };
 export function SwapExecutingOverlay({ visible, needsApprove }: Props) {
   // The card mounts afresh on every showing, so its steps start again at the first text.
   return (
-    <Modal
+    <ModalLayer
       visible={visible}
       transparent
       animationType="fade"
@@ -36,7 +37,7 @@ export function SwapExecutingOverlay({ visible, needsApprove }: Props) {
       onRequestClose={noop}
     >
       {visible ? <ExecutingCard needsApprove={needsApprove} /> : null}
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -45,6 +46,9 @@ function noop() {}
 function ExecutingCard({ needsApprove }: { needsApprove?: boolean }) {
   const [step, setStep] = useState(0);
   const pulse = useAnimated(0);
+  // Nothing in it to press: the card itself holds the focus while the swap runs.
+  const card = useRef<View>(null);
+  useFocusOnShow(card);
 
   useEffect(() => {
     const timer = setInterval(
@@ -78,6 +82,7 @@ function ExecutingCard({ needsApprove }: { needsApprove?: boolean }) {
   return (
     <View style={styles.backdrop}>
       <View
+        ref={card}
         style={styles.card}
         testID="swap-executing"
         role="dialog"

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, Card } from '@/ui';
+import { Button, Card, useFocusOnShow } from '@/ui';
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { formatAmount } from '../amounts/baseUnits';
@@ -23,10 +24,18 @@ export function SwapSuccess({
   buy: TokenInfo;
   onReset: () => void;
 }) {
+  // The form that was pressed has gone: the focus goes to what happened.
+  const heading = useRef<Text>(null);
+  useFocusOnShow(heading);
   return (
     <View style={styles.success} testID="swap-success">
       <Ionicons name="checkmark-circle" size={72} color={Colors.success} />
-      <Text style={styles.successTitle} accessibilityRole="header">
+      <Text
+        ref={heading}
+        testID="swap-success-title"
+        style={styles.successTitle}
+        accessibilityRole="header"
+      >
         Swap complete
       </Text>
       <Card style={styles.successCard}>

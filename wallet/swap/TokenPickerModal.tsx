@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumber } from '@/services/format';
 import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
-import { roundBadge } from '@/ui';
+import { ModalLayer, roundBadge } from '@/ui';
 
 import type { TokenInfo } from '../tokens';
 import { TOKENS_POLYGON } from '../tokens';
@@ -44,16 +44,15 @@ export function TokenPickerModal({
   const excluded = exclude.address.toLowerCase();
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <ModalLayer
+      aria-label="Select token"
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={styles.backdrop}>
-        <View
-          style={styles.sheet}
-          testID={testID}
-          accessibilityViewIsModal
-          aria-modal
-          role="dialog"
-          aria-label="Select token"
-        >
+        <View style={styles.sheet} testID={testID} accessibilityViewIsModal>
           <View style={styles.handle} />
           <Text style={styles.title} accessibilityRole="header">
             Select token
@@ -67,13 +66,19 @@ export function TokenPickerModal({
                   key={token.address}
                   testID={`${testID}-row-${token.symbol}`}
                   accessibilityRole="button"
-                  accessibilityLabel={`${token.symbol}, balance ${pickerBalanceText(balance)}`}
+                  // On the web the row is named by what it shows (a name must hold the visible
+                  // text); the letter badge only draws.
+                  accessibilityLabel={
+                    Platform.OS === 'web'
+                      ? undefined
+                      : `${token.symbol}, balance ${pickerBalanceText(balance)}`
+                  }
                   accessibilityState={{ disabled }}
                   disabled={disabled}
                   onPress={disabled ? undefined : () => onPick(token)}
                   style={[styles.row, i > 0 ? styles.divider : null, disabled && styles.dimmed]}
                 >
-                  <View style={roundBadge}>
+                  <View style={roundBadge} aria-hidden>
                     <Text style={styles.badgeText}>{token.symbol.charAt(0)}</Text>
                   </View>
                   <Text style={styles.symbol}>{token.symbol}</Text>
@@ -94,7 +99,7 @@ export function TokenPickerModal({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatNumber } from '@/services/format';
-import { Button } from '@/ui';
+import { Button, useFocusOnShow } from '@/ui';
 import { Colors, Fonts, Spacing, Typography } from '@/theme';
 
 import { TxLink } from '../TransactionLink';
@@ -13,10 +14,18 @@ export function SuccessBlock(p: {
   claimedAmount: string | null;
   onReset: () => void;
 }) {
+  // The form that was pressed has gone: the focus goes to what happened.
+  const heading = useRef<Text>(null);
+  useFocusOnShow(heading);
   return (
     <View style={styles.success} testID="vesting-success">
       <Ionicons name="checkmark-circle" size={56} color={Colors.success} />
-      <Text style={Typography.h3} accessibilityRole="header">
+      <Text
+        ref={heading}
+        testID="vesting-success-title"
+        style={Typography.h3}
+        accessibilityRole="header"
+      >
         Claim sent
       </Text>
       {p.claimedAmount ? (

@@ -3,6 +3,7 @@ import {
   REQUIRED,
   TOO_SHORT,
   confirmationMismatch,
+  registrationCheck,
   registrationProblem,
 } from '../validation';
 
@@ -41,6 +42,23 @@ describe('registrationProblem', () => {
     ['all good', { email: 'a@b.co', password: '12345678', confirm: '12345678' }, null],
   ])('%s', (_name, form, problem) => {
     expect(registrationProblem(form)).toBe(problem);
+  });
+});
+
+describe('registrationCheck names the field to put the focus in', () => {
+  it.each([
+    ['blank e-mail and password', { email: ' ', password: '', confirm: '' }, 'email'],
+    ['empty password', { email: 'a@b.co', password: '', confirm: '' }, 'password'],
+    ['short password', { email: 'a@b.co', password: '1234567', confirm: 'x' }, 'password'],
+    ['differing confirmation', { email: 'a@b.co', password: '12345678', confirm: '1' }, 'confirm'],
+  ])('%s -> %s', (_name, form, field) => {
+    expect(registrationCheck(form)?.field).toBe(field);
+  });
+
+  it('names none when the form is fine', () => {
+    expect(registrationCheck({ email: 'a@b.co', password: '12345678', confirm: '12345678' })).toBe(
+      null,
+    );
   });
 });
 
