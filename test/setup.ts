@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Global Jest mocks for native modules that have no JS implementation under Node.
-import { timeoutManager } from '@tanstack/react-query';
+import { notifyManager, timeoutManager } from '@tanstack/react-query';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -74,3 +74,7 @@ timeoutManager.setTimeoutProvider({
   setInterval: (callback, delay) => unref(setInterval(callback, delay)),
   clearInterval: (timer) => clearInterval(timer as ReturnType<typeof setInterval>),
 });
+
+// The cache tells its observers of a change in a microtask rather than a zero-delay timer, so
+// an answer awaited inside act() is drawn inside it too, however busy the machine is.
+notifyManager.setScheduler((callback) => queueMicrotask(callback));
