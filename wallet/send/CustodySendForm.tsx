@@ -5,6 +5,7 @@ import { shortenAddress } from '@/services/format';
 import { Button, ScreenContainer, useInsideFinance } from '@/ui';
 import { Colors, Spacing, Typography } from '@/theme';
 
+import { UnsureNotice } from '../UnsureNotice';
 import { sendButtonLabel } from './amount';
 import { AmountCard, RecipientCard } from './SendFormCards';
 import { SendSuccess } from './SendSuccess';
@@ -46,6 +47,9 @@ export function CustodySendForm() {
         withinBalance={form.withinBalance}
         locked={form.locked}
       />
+      {transfer.kind === 'unsure' ? (
+        <UnsureNotice message={transfer.message} txHash={transfer.txHash} testID="send-unsure" />
+      ) : null}
       <Button
         label={sendButtonLabel({
           sending,
