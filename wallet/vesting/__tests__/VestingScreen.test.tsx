@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 import { RefreshControl } from 'react-native';
 
 import { ApiError, api } from '@/services/api';
@@ -67,10 +68,12 @@ beforeEach(() => {
   mockClaimOnchain.mockReset();
 });
 
-/** The refetch a refresh started lands inside the test. */
-async function refetched() {
-  await waitFor(() => expect(mocked.vestingAccount).toHaveBeenCalledTimes(2));
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+/** The refetches a refresh started land inside the test. */
+async function refetched(client: QueryClient) {
+  for (let turn = 0; turn < 20 && (client.isFetching() > 0 || turn < 2); turn++) {
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+  expect(mocked.vestingAccount).toHaveBeenCalledTimes(2);
 }
 
 describe('vesting screen', () => {
@@ -197,7 +200,7 @@ describe('vesting screen', () => {
         ['onchain', 'velq-balance'],
         ['vesting-account'],
       ]);
-      await refetched();
+      await refetched(queryClient);
     },
   );
 
@@ -233,6 +236,7 @@ describe('vesting screen', () => {
     expect(await screen.findByText('Claim sent')).toBeTruthy();
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['vesting-account'] });
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['onchain', 'velq-balance'] });
+    await refetched(queryClient);
   });
 
   it('standard: a claim sent from the wallet whose receipt wait fails may have gone through', async () => {
@@ -249,7 +253,8 @@ describe('vesting screen', () => {
     });
     const { queryClient } = renderWithProviders(<VestingScreen />, { auth });
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
-    await act(async () => fireEvent.press(await screen.findByText('Claim 2 VELQ')));
+    const button = await screen.findByText('Claim 2 VELQ');
+    await act(async () => fireEvent.press(button));
     expect(screen.getByTestId('vesting-unsure-text').props.children).toBe(
       unsureSentence('claim', 'unmined'),
     );
@@ -257,6 +262,6 @@ describe('vesting screen', () => {
     expect(screen.queryByText(/Can't reach the server/)).toBeNull();
     expect(screen.queryByText('Claim sent')).toBeNull();
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['vesting-account'] });
-    await refetched();
+    await refetched(queryClient);
   });
 });
