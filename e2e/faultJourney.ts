@@ -24,11 +24,18 @@ export type Expected =
    */
   | { succeeds: true }
   /** The session ends: login screen, tokens gone, query cache empty. */
-  | { signsOut: true };
+  | { signsOut: true }
+  /**
+   * A money action that may have gone through: this sentence on the screen, the code sheet
+   * gone (its code is spent), the transaction link when the answer named one, and the figure
+   * the member is told to check read again from the service.
+   */
+  | { unsure: RegExp; txLink: boolean };
 
 export const say = (text: string | RegExp): Expected => ({ say: text });
 export const SUCCEEDS: Expected = { succeeds: true };
 export const SIGNS_OUT: Expected = { signsOut: true };
+export const unsureOf = (text: RegExp, txLink = false): Expected => ({ unsure: text, txLink });
 
 /** A screen that says one sentence for every failure, and waits out a slow answer. */
 export const oneSentence = (text: string, on401: Expected = say(text)): [FaultKind, Expected][] => [
@@ -64,6 +71,13 @@ export interface ScreenUnderFault {
   recover(page: Page): Promise<void>;
   /** Requests one action may make to `path` (default 1). */
   calls?: number;
+  /**
+   * For money actions: the figure the member checks after an unsure outcome, and a change of
+   * it made at the service behind the app's back, so that only a read after the action shows it.
+   */
+  figure?: { shown(page: Page): Locator; change(): Promise<void> };
+  /** For money actions: after an unsure outcome, opens a new attempt (a new sheet, a new code). */
+  reopen?(page: Page): Promise<void>;
 }
 
 async function fill(page: Page, typed: Record<string, string>): Promise<void> {
@@ -122,6 +136,11 @@ export async function faultJourney(
     await fill(page, typed);
     await faults.off();
     await faults.on({ path: s.path, method: s.method, kind, delayMs: SLOW_MS });
+    let figureBefore: string | null = null;
+    if ('unsure' in expected && s.figure) {
+      figureBefore = (await s.figure.shown(page).textContent()) ?? '';
+      await s.figure.change();
+    }
     const sent = countSent(page, s.path, s.method);
     await s.act(page);
 
@@ -130,9 +149,10 @@ export async function faultJourney(
       await checkA11y(page, `${step}: signed out`);
       return;
     }
-    if ('say' in expected) {
+    if ('say' in expected || 'unsure' in expected) {
+      const sentence = 'say' in expected ? expected.say : expected.unsure;
       // Tab screens stay mounted out of sight: only what the member sees counts.
-      await page.getByText(expected.say).filter({ visible: true }).first().waitFor();
+      await page.getByText(sentence).filter({ visible: true }).first().waitFor();
       assert.equal(await s.done(page).count(), 0, `${step}: shows done`);
     } else {
       await s
@@ -144,6 +164,7 @@ export async function faultJourney(
     await modalsSettled(page);
     await checkA11y(page, step);
     if ('say' in expected) await assertKept(page, typed, `under ${kind}`);
+    if ('unsure' in expected) await assertUnsure(page, s, expected, typed, figureBefore, step);
     const most = s.calls ?? 1;
     const seen = await faults.count(s.path, s.method);
     assert.ok(sent() >= 1, `${step}: the service was never called`);
@@ -152,12 +173,38 @@ export async function faultJourney(
     if ('succeeds' in expected) return;
 
     await faults.off();
+    if ('unsure' in expected) await s.reopen?.(page);
     await s.recover(page);
     await s.done(page).first().waitFor();
     await assertCleanText(page);
     assert.ok((await faults.count(s.path, s.method)).count >= 1, `${step}: no call to recover`);
   } finally {
     await context.close();
+  }
+}
+
+const CODE_FIELD = 'totp-code-input';
+
+async function assertUnsure(
+  page: Page,
+  s: ScreenUnderFault,
+  expected: { unsure: RegExp; txLink: boolean },
+  typed: Record<string, string>,
+  figureBefore: string | null,
+  step: string,
+): Promise<void> {
+  // The sheet whose code went out is gone: that code is never offered again.
+  await page.getByTestId(CODE_FIELD).waitFor({ state: 'detached' });
+  const { [CODE_FIELD]: _spent, ...kept } = typed;
+  await assertKept(page, kept, `after ${step}`);
+  const links = page
+    .getByRole('button', { name: 'View on Polygonscan →' })
+    .filter({ visible: true });
+  assert.equal(await links.count(), expected.txLink ? 1 : 0, `${step}: transaction link`);
+  if (s.figure && figureBefore !== null) {
+    // Read again from the service, not left as it was before the action.
+    const same = new RegExp(`^${figureBefore.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+    await s.figure.shown(page).filter({ hasNotText: same }).first().waitFor();
   }
 }
 

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { press } from '../app';
 import { closeBrowser } from '../browser';
-import { faultTable, pressTwiceAtOnce, say, SIGNS_OUT, SUCCEEDS } from '../faultJourney';
+import { faultTable, pressTwiceAtOnce, say, SIGNS_OUT, SUCCEEDS, unsureOf } from '../faultJourney';
 import type { Expected, FaultTable, ScreenUnderFault } from '../faultJourney';
 import { faultedPage } from '../faults';
 import type { FaultKind } from '../faults';
@@ -72,6 +72,14 @@ const send: ScreenUnderFault = {
   act: (page) => pressTwiceAtOnce(page, 'totp-confirm'),
   done: (page) => page.getByTestId('send-success'),
   recover: confirmAgain,
+  figure: {
+    shown: (page) => page.getByTestId('send-balance').filter({ visible: true }).first(),
+    change: () => fundVelq(member.wallet, parseUnits('7', 18)),
+  },
+  async reopen(page) {
+    await press(page, 'send-submit');
+    await sheetFor(page, 'Confirm transfer');
+  },
 };
 
 const vesting: ScreenUnderFault = {
@@ -91,6 +99,14 @@ const vesting: ScreenUnderFault = {
   // Once claimed, the refetch leaves nothing claimable.
   done: (page) => page.getByTestId('vesting-claimable').filter({ hasText: /^0 VELQ$/ }),
   recover: confirmAgain,
+  figure: {
+    shown: (page) => page.getByTestId('vesting-claimable').filter({ visible: true }).first(),
+    change: () => addCohort(member.wallet, '500', 100, 1000),
+  },
+  async reopen(page) {
+    await press(page, 'vesting-claim');
+    await sheetFor(page, 'Confirm claim');
+  },
 };
 
 const SWAP_AMOUNT = '10';
@@ -112,25 +128,42 @@ const swap: ScreenUnderFault = {
   act: (page) => pressTwiceAtOnce(page, 'totp-confirm'),
   done: (page) => page.getByText('Swap complete'),
   recover: confirmAgain,
+  figure: {
+    // The VELQ balance being sold, from the dashboard balances.
+    shown: (page) => page.getByTestId('swap-max').filter({ visible: true }).first(),
+    change: () => fundVelq(member.wallet, parseUnits('7', 18)),
+  },
+  async reopen(page) {
+    // The quote the unsure execute rested on is spent: a fresh one first.
+    await press(page, 'swap-requote');
+    await page.getByTestId('swap-preview').waitFor();
+    await press(page, 'swap-confirm');
+    await sheetFor(page, 'Confirm swap');
+  },
 };
 
-const SERVER = say('Server hiccup. Please try again in a moment.');
 const BUSY = say('Too many attempts. Wait a minute and try again.');
 const mayBeDone = (action: string) =>
-  say(new RegExp(`^The answer to the ${action} could not be read, so it may have gone through`));
+  unsureOf(new RegExp(`^No clear answer came back for the ${action}, so it may have gone through`));
+// The stand-in's pending answer names its transaction.
+const notConfirmed = (action: string) =>
+  unsureOf(
+    new RegExp(`^The service sent the ${action}, but the network has not confirmed it yet`),
+    true,
+  );
 
 const rows = (action: string): [FaultKind, Expected][] => [
   // A 500 with words of its own shows them, as every refusal of these actions does.
   ['server_error', say('Internal server error')],
-  ['bad_gateway', SERVER],
+  // Once the request is out, a gateway's page, an unreadable answer, a lost connection or a
+  // transaction not mined yet is no failure to retry: the money may have moved.
+  ['bad_gateway', mayBeDone(action)],
   ['malformed_json', mayBeDone(action)],
   ['unauthorized', SIGNS_OUT],
   ['rate_limited', BUSY],
   ['slow', SUCCEEDS],
-  // Once the request is out, a lost connection or a transaction not mined yet is no failure
-  // to retry: the money may have moved.
   ['drop', mayBeDone(action)],
-  ['pending', mayBeDone(action)],
+  ['pending', notConfirmed(action)],
 ];
 
 // The code sheet gives way to the password sheet (its code is of a time step long gone by

@@ -28,12 +28,30 @@ interface Sent {
   wait: () => Promise<unknown>;
 }
 
+export const TX_REVERTED = 'The network turned the transaction down. Nothing was changed.';
+
+/** A transaction that was mined and reverted: a known outcome, unlike a wait that failed. */
+export class TxReverted extends Error {
+  constructor() {
+    super(TX_REVERTED);
+    this.name = 'TxReverted';
+  }
+}
+
 function handle(tx: Sent): TxHandle {
   return {
     hash: tx.hash,
     wait: async () => {
-      // ethers rejects a reverted transaction here; a null receipt never counts as mined.
-      const receipt = await tx.wait();
+      let receipt: unknown;
+      try {
+        receipt = await tx.wait();
+      } catch (error) {
+        // ethers rejects a reverted transaction with its receipt; anything else leaves it open.
+        const code = (error as { code?: unknown } | null)?.code;
+        if (code === 'CALL_EXCEPTION') throw new TxReverted();
+        throw error;
+      }
+      // A null receipt never counts as mined.
       if (!receipt) throw new Error(`Transaction ${tx.hash} was not mined`);
     },
   };

@@ -7,6 +7,7 @@ import { shortenAddress } from '@/services/format';
 import { Button, moveFocus, ScreenContainer, useInsideFinance } from '@/ui';
 import { Colors, Spacing, Typography } from '@/theme';
 
+import { UnsureNotice } from '../UnsureNotice';
 import { sendButtonLabel } from './amount';
 import { AmountCard, RecipientCard } from './SendFormCards';
 import { SendSuccess } from './SendSuccess';
@@ -50,6 +51,9 @@ export function CustodySendForm() {
         locked={form.locked}
         amountRef={amountField}
       />
+      {transfer.kind === 'unsure' ? (
+        <UnsureNotice message={transfer.message} txHash={transfer.txHash} testID="send-unsure" />
+      ) : null}
       <Button
         label={sendButtonLabel({
           sending,

@@ -1,9 +1,7 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
-
 import { api } from '@/services/api';
 
-import { expectSettled } from '../moneyAnswer';
-import { invalidateMoney, MONEY_WRITE } from '../moneyRefresh';
+import { settleWrite } from '../moneyAnswer';
+import { useMoneyWrite } from '../moneyRefresh';
 
 /** Recipient, amount and the two-factor code, as the service takes them. */
 export type TransferInput = Parameters<typeof api.custodyTransfer>[0];
@@ -13,13 +11,9 @@ function txHashOf(answer: unknown): string {
   return typeof hash === 'string' ? hash : '';
 }
 
-/** A custody VELQ transfer; resolves to its transaction hash only once the service says done. */
+/** A custody VELQ transfer: done with its transaction hash, unsure, or thrown when refused. */
 export function useCustodyTransfer() {
-  const client = useQueryClient();
-  return useMutation({
-    ...MONEY_WRITE,
-    mutationFn: async (input: TransferInput) =>
-      txHashOf(expectSettled(await api.custodyTransfer(input))),
-    onSuccess: () => invalidateMoney(client),
-  });
+  return useMoneyWrite((input: TransferInput) =>
+    settleWrite(() => api.custodyTransfer(input), txHashOf),
+  );
 }

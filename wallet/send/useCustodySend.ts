@@ -5,6 +5,7 @@ import { useSession } from '@/account';
 
 import { useVelqBalance } from '../chain/queries';
 import { errorMessage } from '../swap/quote';
+import { unsureSentence } from '../unsureText';
 import { useVestingAccount } from '../vesting/queries';
 import { checkAmount, lockedAmount, readWei, wireAmount } from './amount';
 import { useCustodyTransfer } from './mutations';
@@ -14,11 +15,11 @@ type Transfer =
   | { kind: 'idle' }
   | { kind: 'sending' }
   | { kind: 'error'; message: string }
-  | { kind: 'success'; txHash: string; amount: string; label: string };
+  | { kind: 'success'; txHash: string; amount: string; label: string }
+  /** May have gone through: told on the form, and a new send starts with a new code. */
+  | { kind: 'unsure'; message: string; txHash: string | null };
 
 export const TRANSFER_FAILED = 'Transfer failed';
-export const TRANSFER_UNSURE =
-  'The answer to the transfer could not be read, so it may have gone through. Check your balance before you send again.';
 
 export function useCustodySend() {
   const { user } = useSession();
@@ -51,18 +52,23 @@ export function useCustodySend() {
     inFlight.current = true;
     setTransfer({ kind: 'sending' });
     try {
-      const txHash = await transferCall.mutateAsync({
+      const outcome = await transferCall.mutateAsync({
         to: resolved.address,
         amount: wireAmount(amount.text),
         token: code,
       });
       setSheetShown(false);
-      setTransfer({ kind: 'success', txHash, amount: amount.text, label: resolved.label });
+      setTransfer(
+        outcome.kind === 'done'
+          ? { kind: 'success', txHash: outcome.value, amount: amount.text, label: resolved.label }
+          : {
+              kind: 'unsure',
+              message: unsureSentence('transfer', outcome.why),
+              txHash: outcome.txHash,
+            },
+      );
     } catch (error) {
-      setTransfer({
-        kind: 'error',
-        message: errorMessage(error, TRANSFER_FAILED, TRANSFER_UNSURE),
-      });
+      setTransfer({ kind: 'error', message: errorMessage(error, TRANSFER_FAILED) });
     } finally {
       inFlight.current = false;
     }

@@ -75,6 +75,7 @@ export function CustodySwap() {
         onPick={swap.setPicking}
         onFlip={swap.onFlip}
         onConfirm={swap.onConfirm}
+        onRequote={quote.requote}
       />
     );
   }

@@ -7,6 +7,8 @@ import { Colors, Fonts, Radius, Spacing, Typography } from '@/theme';
 
 import { formatAmount } from '../amounts/baseUnits';
 import type { TokenInfo } from '../tokens';
+import { UnsureNotice } from '../UnsureNotice';
+import { unsureSentence } from '../unsureText';
 import { PreviewRow } from './PreviewRow';
 import type { QuoteInputs, SwapQuote } from './quote';
 import { gasText, rateText, sameInputs } from './quote';
@@ -30,6 +32,7 @@ type Props = {
   onPick: (side: 'sell' | 'buy') => void;
   onFlip: () => void;
   onConfirm: () => void;
+  onRequote: () => void;
 };
 
 /**
@@ -169,6 +172,24 @@ export function SwapForm(p: Props) {
             ) : null}
           </Card>
           <Button label="Confirm swap" onPress={p.onConfirm} testID="swap-confirm" />
+        </>
+      ) : null}
+
+      {p.state.kind === 'unsure' ? (
+        <>
+          <UnsureNotice
+            message={unsureSentence('swap', p.state.why)}
+            txHash={p.state.txHash}
+            testID="swap-unsure"
+          />
+          {p.amountValid ? (
+            <Button
+              label="Get a new quote"
+              variant="secondary"
+              onPress={p.onRequote}
+              testID="swap-requote"
+            />
+          ) : null}
         </>
       ) : null}
 

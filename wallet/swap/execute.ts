@@ -1,4 +1,6 @@
 // One confirmed code -> at most one execute request, on a quote for exactly what is on screen.
+import type { Unsure } from '../moneyAnswer';
+import { settleWrite } from '../moneyAnswer';
 import type { QuoteInputs, SwapQuote, SwapResult } from './quote';
 import {
   errorMessage,
@@ -14,8 +16,6 @@ export const PRICE_MOVED = 'The price moved. Check the new minimum and confirm a
 export const INPUTS_CHANGED = 'The amount changed. Wait for the new quote and confirm again.';
 export const TOKEN_CHANGED = 'The token changed. Wait for the new quote and confirm again.';
 export const SWAP_FAILED = 'Swap failed';
-export const SWAP_UNSURE =
-  'The answer to the swap could not be read, so it may have gone through. Check your balances before you swap again.';
 
 export interface HeldQuote {
   quote: SwapQuote;
@@ -27,11 +27,15 @@ export type ExecutionOutcome =
   | { kind: 'done'; result: SwapResult }
   /** A renewed quote would lower the minimum: show it and ask again; nothing was executed. */
   | { kind: 'requoted'; held: HeldQuote; message: string }
-  | { kind: 'failed'; message: string };
+  /** Nothing was executed, or the service refused it: confirm again with a new code. */
+  | { kind: 'failed'; message: string }
+  /** The execute request went out and may have swapped: no confirm of that quote again. */
+  | Unsure;
 
 export interface ExecutionDeps {
   now: () => number;
   quote: (body: object) => Promise<unknown>;
+  /** The execute call; its answer (or failure) is settled here. */
   execute: (body: object) => Promise<unknown>;
 }
 
@@ -69,10 +73,11 @@ export async function executeSwap(
     }
     basis = fresh;
   }
+  const body = executeRequest(current, basis, code);
   try {
-    const answer = await deps.execute(executeRequest(current, basis, code));
-    return { kind: 'done', result: readResult(answer) };
+    const settled = await settleWrite(() => deps.execute(body), readResult);
+    return settled.kind === 'done' ? { kind: 'done', result: settled.value } : settled;
   } catch (error) {
-    return { kind: 'failed', message: errorMessage(error, SWAP_FAILED, SWAP_UNSURE) };
+    return { kind: 'failed', message: errorMessage(error, SWAP_FAILED) };
   }
 }

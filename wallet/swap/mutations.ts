@@ -1,10 +1,7 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
-
 import { api } from '@/services/api';
 import { expectNoText } from '@/services/answer';
 
-import { expectSettled } from '../moneyAnswer';
-import { invalidateMoney, MONEY_WRITE } from '../moneyRefresh';
+import { useMoneyWrite } from '../moneyRefresh';
 import type { ExecutionDeps, HeldQuote } from './execute';
 import { executeSwap } from './execute';
 import type { QuoteInputs } from './quote';
@@ -13,7 +10,7 @@ import type { QuoteInputs } from './quote';
 export const SWAP_CALLS: ExecutionDeps = {
   now: () => Date.now(),
   quote: async (body) => expectNoText(await api.swapQuote(body)),
-  execute: async (body) => expectSettled(await api.swapExecute(body)),
+  execute: (body) => api.swapExecute(body),
 };
 
 export interface SwapExecution {
@@ -22,14 +19,9 @@ export interface SwapExecution {
   code: string;
 }
 
-/** One confirmed code: a fresh quote if the held one is old, the execute, and on "done" the refresh. */
+/** One confirmed code: a fresh quote if the held one is old, then the execute. */
 export function useSwapExecution(deps: ExecutionDeps) {
-  const client = useQueryClient();
-  return useMutation({
-    ...MONEY_WRITE,
-    mutationFn: ({ held, current, code }: SwapExecution) => executeSwap(held, current, code, deps),
-    onSuccess: (outcome) => {
-      if (outcome.kind === 'done') invalidateMoney(client);
-    },
-  });
+  return useMoneyWrite(({ held, current, code }: SwapExecution) =>
+    executeSwap(held, current, code, deps),
+  );
 }

@@ -1,11 +1,10 @@
 // The swap's quote rules as plain functions: requests, the reading of answers, the rate, and
 // the checks that decide whether a confirm may execute.
-import { isRecord, MALFORMED_ANSWER_CODE } from '@/services/answer';
-import { ApiError } from '@/services/api';
+import { isRecord } from '@/services/answer';
 import { CANNOT_REACH_SERVER, SERVER_HICCUP, TOO_MANY_ATTEMPTS } from '@/services/failureSentences';
 
 import { formatAmount } from '../amounts/baseUnits';
-import { PENDING_CODE } from '../moneyAnswer';
+import { isNoAnswer } from '../moneyAnswer';
 import type { TokenInfo } from '../tokens';
 
 export { cleanAmountText } from '../amounts/exactUnits';
@@ -154,33 +153,18 @@ export function gasText(estimate: number | string | undefined): string | null {
 
 // The sign-in screens' sentences, so a member reads one wording for one failure.
 export { CANNOT_REACH_SERVER, SERVER_HICCUP, TOO_MANY_ATTEMPTS };
-// fetch rejects with a TypeError when no answer came (offline, connection dropped).
-const NO_ANSWER = /failed to fetch|network|load failed/i;
 // "HTTP <status>" is what a failure answer without text of its own carries.
 const BARE_STATUS = /^HTTP (\d{3})$/;
 
-/** No word came back on an action that went out, or one that says it is not finished yet. */
-function mayHaveGoneThrough(error: Error): boolean {
-  if (error instanceof ApiError) {
-    // 504: a gateway gave up waiting for the service, which may still have acted.
-    return (
-      error.code === MALFORMED_ANSWER_CODE || error.code === PENDING_CODE || error.status === 504
-    );
-  }
-  return error instanceof TypeError && NO_ANSWER.test(error.message);
-}
-
 /**
  * The sentence a money screen shows for a failure: the service's own words where it gave
- * some, a plain sentence where only a status or a lost connection came back. `unsure` is said
- * where the action may be done without the screen hearing so (an unreadable or pending
- * success, a connection lost after the request went out); only the action's own call gives it.
+ * some, a plain sentence where only a status or a lost connection came back. (A money write's
+ * own unsure outcomes are told apart before this, by the write's settling.)
  */
-export function errorMessage(error: unknown, fallback: string, unsure?: string): string {
+export function errorMessage(error: unknown, fallback: string): string {
   if (!(error instanceof Error)) return fallback;
-  if (unsure && mayHaveGoneThrough(error)) return unsure;
-  if (error instanceof TypeError)
-    return NO_ANSWER.test(error.message) ? CANNOT_REACH_SERVER : fallback;
+  if (isNoAnswer(error)) return CANNOT_REACH_SERVER;
+  if (error instanceof TypeError) return fallback;
   const status = BARE_STATUS.exec(error.message.trim())?.[1];
   if (status === '429') return TOO_MANY_ATTEMPTS;
   if (status?.startsWith('5')) return SERVER_HICCUP;

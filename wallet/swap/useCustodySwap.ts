@@ -86,7 +86,8 @@ export function useCustodySwap(wallet: string | null, custodySession: boolean) {
     try {
       const outcome = await quote.execute(code);
       if (!outcome) return;
-      if (outcome.kind === 'done') {
+      if (outcome.kind === 'done' || outcome.kind === 'unsure') {
+        // An unsure swap is told on the form: the sheet's code is spent and is not offered again.
         setSheetShown(false);
         setSheetError(null);
       } else {

@@ -2,6 +2,7 @@
 // execution that can start only from a held quote for exactly the inputs on screen.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { UnsureWhy } from '../moneyAnswer';
 import type { ExecutionDeps, ExecutionOutcome, HeldQuote } from './execute';
 import { SWAP_CALLS, useSwapExecution } from './mutations';
 import type { QuoteInputs, SwapResult } from './quote';
@@ -13,7 +14,9 @@ export type SwapState =
   | { kind: 'quote'; held: HeldQuote }
   | { kind: 'error'; message: string }
   | { kind: 'executing'; held: HeldQuote }
-  | { kind: 'success'; result: SwapResult };
+  | { kind: 'success'; result: SwapResult }
+  /** The last execute may have swapped: its quote (and code) are spent, a new quote is asked. */
+  | { kind: 'unsure'; why: UnsureWhy; txHash: string | null };
 
 export const QUOTE_FAILED = 'Quote failed';
 
@@ -95,6 +98,13 @@ export function useSwapQuote(deps: ExecutionDeps = SWAP_CALLS) {
 
   const toIdle = () => set(IDLE);
 
+  /** A fresh quote for what is on screen, after an unsure execution spent the last one. */
+  const requote = () => {
+    if (stateRef.current.kind !== 'unsure' || current.current.sellAmount === '0') return;
+    cancelTimer();
+    requestQuote(current.current);
+  };
+
   const execute = async (code: string): Promise<ExecutionOutcome | null> => {
     const before = stateRef.current;
     if (before.kind !== 'quote') return null;
@@ -106,9 +116,10 @@ export function useSwapQuote(deps: ExecutionDeps = SWAP_CALLS) {
     });
     if (outcome.kind === 'done') set({ kind: 'success', result: outcome.result });
     else if (outcome.kind === 'requoted') set({ kind: 'quote', held: outcome.held });
+    else if (outcome.kind === 'unsure') set(outcome);
     else set({ kind: 'quote', held: before.held });
     return outcome;
   };
 
-  return { state, inputsChanged, execute, clearError, toIdle };
+  return { state, inputsChanged, execute, clearError, toIdle, requote };
 }

@@ -8,6 +8,7 @@ import { Card, ScreenContainer, useInsideFinance } from '@/ui';
 import { Colors, Fonts, Spacing, Typography } from '@/theme';
 
 import { walletConnectConfigured } from '../kit/settings';
+import { UnsureNotice } from '../UnsureNotice';
 import { useCustodyFocusRefresh } from '../useCustodyFocusRefresh';
 import type { ClaimRoute } from './ClaimCard';
 import { ClaimCard } from './ClaimCard';
@@ -69,6 +70,17 @@ export function VestingScreen() {
       </Text>
 
       <ClaimableCard data={data} errorCode={errorCode} claimable={claimable} />
+
+      {flow.claim.kind === 'unsure' ? (
+        // Kept when the refreshed vesting has nothing left to claim: that may be this claim.
+        <View style={styles.notice}>
+          <UnsureNotice
+            message={flow.claim.message}
+            txHash={flow.claim.txHash}
+            testID="vesting-unsure"
+          />
+        </View>
+      ) : null}
 
       {claimAllowed(data) ? (
         <ClaimCard
@@ -161,4 +173,5 @@ const styles = StyleSheet.create({
   wallet: { ...Typography.mono, color: Colors.textMuted },
   muted: { ...Typography.bodySmall, color: Colors.textMuted },
   section: { marginTop: Spacing.md, marginBottom: Spacing.sm },
+  notice: { marginBottom: Spacing.md },
 });

@@ -1,12 +1,11 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
-
 import type { Eip1193Provider } from '@/platform/walletKit';
 
 import { api } from '@/services/api';
 
-import { claimVestingOnchain } from '../chain/calls';
-import { expectSettled } from '../moneyAnswer';
-import { invalidateMoney, MONEY_WRITE } from '../moneyRefresh';
+import { TxReverted, claimVestingOnchain } from '../chain/calls';
+import type { Settled } from '../moneyAnswer';
+import { settleWrite, unsure } from '../moneyAnswer';
+import { useMoneyWrite } from '../moneyRefresh';
 
 export interface ClaimDone {
   txHash: string;
@@ -27,26 +26,25 @@ function claimResult(answer: unknown): ClaimDone {
   };
 }
 
-/** A custody claim with the two-factor code; done only once the service says so. */
+/** A custody claim with the two-factor code: done once the service says so, or unsure. */
 export function useCustodyClaim() {
-  const client = useQueryClient();
-  return useMutation({
-    ...MONEY_WRITE,
-    mutationFn: async (code: string) => claimResult(expectSettled(await api.vestingClaim(code))),
-    onSuccess: () => invalidateMoney(client),
-  });
+  return useMoneyWrite((code: string) => settleWrite(() => api.vestingClaim(code), claimResult));
 }
 
-/** A claim signed in the member's own wallet; done once the transaction is mined. */
+/**
+ * A claim signed in the member's own wallet. Until the wallet hands back a hash nothing was
+ * sent (failures are thrown); after that only a mined receipt is done, a revert is thrown,
+ * and a wait that failed otherwise is unsure.
+ */
 export function useOnchainClaim() {
-  const client = useQueryClient();
-  return useMutation({
-    ...MONEY_WRITE,
-    mutationFn: async (provider: Eip1193Provider): Promise<ClaimDone> => {
-      const handle = await claimVestingOnchain(provider);
+  return useMoneyWrite(async (provider: Eip1193Provider): Promise<Settled<ClaimDone>> => {
+    const handle = await claimVestingOnchain(provider);
+    try {
       await handle.wait();
-      return { txHash: handle.hash, claimedAmount: null };
-    },
-    onSuccess: () => invalidateMoney(client),
+    } catch (error) {
+      if (error instanceof TxReverted) throw error;
+      return unsure('unmined', handle.hash);
+    }
+    return { kind: 'done', value: { txHash: handle.hash, claimedAmount: null } };
   });
 }

@@ -4,7 +4,10 @@ import { useRef, useState } from 'react';
 
 import { useWalletKit } from '@/platform/walletKit';
 
+import type { Settled } from '../moneyAnswer';
 import { errorMessage } from '../swap/quote';
+import { unsureSentence } from '../unsureText';
+import type { ClaimDone } from './mutations';
 import { useCustodyClaim, useOnchainClaim } from './mutations';
 import { prettifyClaimError } from './vestingRules';
 
@@ -12,11 +15,17 @@ export type ClaimState =
   | { kind: 'idle' }
   | { kind: 'claiming' }
   | { kind: 'success'; txHash: string; claimedAmount: string | null }
-  | { kind: 'error'; message: string };
+  | { kind: 'error'; message: string }
+  /** May have gone through: told on the card, and a new claim starts with a new code. */
+  | { kind: 'unsure'; message: string; txHash: string | null };
 
 export const CLAIM_FAILED = 'Claim failed';
-export const CLAIM_UNSURE =
-  'The answer to the claim could not be read, so it may have gone through. Check your vesting before you claim again.';
+
+function settledClaim(outcome: Settled<ClaimDone>): ClaimState {
+  return outcome.kind === 'done'
+    ? { kind: 'success', ...outcome.value }
+    : { kind: 'unsure', message: unsureSentence('claim', outcome.why), txHash: outcome.txHash };
+}
 export const NO_WALLET_PROVIDER = 'Wallet not connected. Tap "Connect wallet" below.';
 
 export function useVestingClaim(custody: boolean) {
@@ -36,11 +45,11 @@ export function useVestingClaim(custody: boolean) {
     if (!custody || claimRef.current.kind === 'claiming') return;
     setClaim({ kind: 'claiming' });
     try {
-      const done = await custodyClaim.mutateAsync(code);
+      const outcome = await custodyClaim.mutateAsync(code);
       setSheetShown(false);
-      setClaim({ kind: 'success', ...done });
+      setClaim(settledClaim(outcome));
     } catch (error) {
-      setClaim({ kind: 'error', message: errorMessage(error, CLAIM_FAILED, CLAIM_UNSURE) });
+      setClaim({ kind: 'error', message: errorMessage(error, CLAIM_FAILED) });
     }
   }
 
@@ -53,7 +62,7 @@ export function useVestingClaim(custody: boolean) {
     }
     setClaim({ kind: 'claiming' });
     try {
-      setClaim({ kind: 'success', ...(await onchainClaim.mutateAsync(provider)) });
+      setClaim(settledClaim(await onchainClaim.mutateAsync(provider)));
     } catch (error) {
       setClaim({ kind: 'error', message: prettifyClaimError(errorMessage(error, CLAIM_FAILED)) });
     }

@@ -4,7 +4,7 @@ import { ApiError, api } from '@/services/api';
 import { fakeAuth, renderWithProviders } from '@/test/renderWithProviders';
 import { deferred } from '@/wallet/testing/moneyMocks';
 
-import { TRANSFER_UNSURE } from '../useCustodySend';
+import { unsureSentence } from '../../unsureText';
 import { SendScreen } from '../SendScreen';
 
 jest.mock('@/account', () => {
@@ -204,18 +204,70 @@ describe('custody send screen', () => {
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['balances'] });
   });
 
-  it.each<[string, () => Promise<unknown>]>([
+  it.each<[string, () => Promise<unknown>, string, boolean]>([
     [
       'a 202 pending answer',
       async () => ({ ok: true, pending: true, txHash: '0x' + '1'.repeat(64) }),
+      unsureSentence('transfer', 'pending'),
+      true,
     ],
-    ['a dropped connection', async () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('%s is never shown as sent: it may have gone through', async (_case, answer) => {
-    mocked.custodyTransfer.mockImplementationOnce(answer);
+    [
+      'a pending answer with "ok" false',
+      async () => ({ ok: false, pending: true }),
+      unsureSentence('transfer', 'pending'),
+      false,
+    ],
+    [
+      'a dropped connection',
+      async () => Promise.reject(new TypeError('Failed to fetch')),
+      unsureSentence('transfer', 'unanswered'),
+      false,
+    ],
+    ['a 200 {}', async () => ({}), unsureSentence('transfer', 'unanswered'), false],
+    ['an empty body', async () => null, unsureSentence('transfer', 'unanswered'), false],
+    [
+      'a gateway time-out',
+      async () => Promise.reject(new ApiError('HTTP 504', 504)),
+      unsureSentence('transfer', 'unanswered'),
+      false,
+    ],
+  ])(
+    '%s is never shown as sent: it may have gone through, and its code is not offered again',
+    async (_case, answer, sentence, link) => {
+      mocked.custodyTransfer.mockImplementationOnce(answer);
+      const { queryClient } = renderWithProviders(<SendScreen />, { auth: custody() });
+      const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+      await sendTwo();
+      expect(screen.getByTestId('send-unsure-text').props.children).toBe(sentence);
+      expect(!!screen.queryByTestId('send-unsure-tx')).toBe(link);
+      expect(screen.queryByTestId('send-success')).toBeNull();
+      expect(screen.queryByTestId('totp')).toBeNull();
+      expect(screen.getByTestId('send-amount').props.value).toBe('2');
+      expect(invalidate.mock.calls.map(([f]) => f?.queryKey)).toEqual([
+        ['balances'],
+        ['onchain', 'velq-balance'],
+        ['vesting-account'],
+      ]);
+      // A new attempt opens a new sheet for a new code; the notice goes with it.
+      fireEvent.press(screen.getByTestId('send-submit'));
+      expect(screen.getByTestId('totp')).toBeTruthy();
+      expect(screen.queryByTestId('send-unsure')).toBeNull();
+    },
+  );
+
+  it("sends the amount cut to the token's 18 decimals, not the digits typed past them", async () => {
+    mocked.custodyTransfer.mockResolvedValueOnce({ ok: true, txHash: '0x' + '1'.repeat(64) });
     renderWithProviders(<SendScreen />, { auth: custody() });
-    await sendTwo();
-    expect(screen.getByTestId('totp-error').props.children).toBe(TRANSFER_UNSURE);
-    expect(screen.queryByTestId('send-success')).toBeNull();
-    expect(screen.getByTestId('send-amount').props.value).toBe('2');
+    typeRecipient('ada@x.example');
+    await act(async () => jest.advanceTimersByTime(450));
+    fireEvent.changeText(screen.getByTestId('send-amount'), '0.0000000000000000019');
+    expect(screen.getByText('Send 0.000000000000000001 VELQ')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('send-submit'));
+    await act(async () => fireEvent.press(screen.getByTestId('totp-confirm')));
+    expect(mocked.custodyTransfer.mock.calls[0][0].amount).toBe(Number('0.000000000000000001'));
+    expect(screen.getByTestId('send-success-amount').props.children).toEqual([
+      '0.000000000000000001',
+      ' VELQ',
+    ]);
   });
 });

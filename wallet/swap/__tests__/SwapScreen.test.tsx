@@ -5,7 +5,7 @@ import { fakeAuth, renderWithProviders } from '@/test/renderWithProviders';
 import { deferred } from '@/wallet/testing/moneyMocks';
 
 import { TOKENS_POLYGON } from '../../tokens';
-import { SWAP_UNSURE } from '../execute';
+import { unsureSentence } from '../../unsureText';
 import { SwapScreen } from '../SwapScreen';
 
 jest.mock('@/account', () => {
@@ -164,15 +164,60 @@ describe('custody swap screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('totp-confirm')));
   }
 
-  it.each<[string, () => Promise<unknown>]>([
-    ['a 202 pending answer', async () => ({ ok: true, pending: true, txHash: HASH })],
-    ['a pending answer without "ok"', async () => ({ pending: true })],
-    ['a dropped connection', async () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('%s is never shown as done: the sheet says it may have gone through', async (_c, answer) => {
-    await confirmAnswered(answer);
-    expect(screen.getByTestId('totp-error').props.children).toBe(SWAP_UNSURE);
-    expect(screen.queryByText('Swap complete')).toBeNull();
-  });
+  it.each<[string, () => Promise<unknown>, string, boolean]>([
+    [
+      'a 202 pending answer',
+      async () => ({ ok: true, pending: true, txHash: HASH }),
+      unsureSentence('swap', 'pending'),
+      true,
+    ],
+    [
+      'a pending answer with "ok" false',
+      async () => ({ ok: false, pending: true }),
+      unsureSentence('swap', 'pending'),
+      false,
+    ],
+    [
+      'a dropped connection',
+      async () => Promise.reject(new TypeError('Failed to fetch')),
+      unsureSentence('swap', 'unanswered'),
+      false,
+    ],
+    ['a 200 {}', async () => ({}), unsureSentence('swap', 'unanswered'), false],
+  ])(
+    '%s is never shown as done: it may have gone through, and the spent quote is not offered',
+    async (_c, answer, sentence, link) => {
+      mocked.swapExecute.mockImplementationOnce(answer);
+      const { queryClient } = renderWithProviders(<SwapScreen />, { auth: custody() });
+      const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+      await typeAndQuote('1.5');
+      fireEvent.press(screen.getByTestId('swap-confirm'));
+      await act(async () => fireEvent.press(screen.getByTestId('totp-confirm')));
+      expect(screen.getByTestId('swap-unsure-text').props.children).toBe(sentence);
+      expect(!!screen.queryByTestId('swap-unsure-tx')).toBe(link);
+      expect(screen.queryByText('Swap complete')).toBeNull();
+      // The code sheet is gone and the quote it confirmed with is spent.
+      expect(screen.queryByTestId('totp')).toBeNull();
+      expect(screen.queryByTestId('swap-confirm')).toBeNull();
+      expect(screen.getByTestId('swap-amount').props.value).toBe('1.5');
+      expect(invalidate.mock.calls.map(([f]) => f?.queryKey)).toEqual([
+        ['balances'],
+        ['onchain', 'velq-balance'],
+        ['vesting-account'],
+      ]);
+
+      // A new attempt: a fresh quote, then a new sheet and code.
+      const quotes = quoteCalls('1500000').length;
+      fireEvent.press(screen.getByTestId('swap-requote'));
+      fireEvent.press(await screen.findByTestId('swap-confirm'));
+      expect(quoteCalls('1500000')).toHaveLength(quotes + 1);
+      expect(screen.queryByTestId('swap-unsure')).toBeNull();
+      mocked.swapExecute.mockResolvedValueOnce({ ok: true, txHash: HASH });
+      await act(async () => fireEvent.press(screen.getByTestId('totp-confirm')));
+      expect(mocked.swapExecute).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('Swap complete')).toBeTruthy();
+    },
+  );
 
   it('a done swap without a transaction hash shows no explorer link and no "undefined"', async () => {
     await confirmAnswered(async () => ({

@@ -1,7 +1,7 @@
 import { MALFORMED_ANSWER, MALFORMED_ANSWER_CODE } from '@/services/answer';
 import { ApiError } from '@/services/api';
 
-import { INPUTS_CHANGED, PRICE_MOVED, SWAP_UNSURE, TOKEN_CHANGED, executeSwap } from '../execute';
+import { INPUTS_CHANGED, PRICE_MOVED, TOKEN_CHANGED, executeSwap } from '../execute';
 import { QUOTE_UNREADABLE } from '../quote';
 import type { HeldQuote } from '../execute';
 
@@ -103,8 +103,9 @@ describe('executeSwap', () => {
     const d = deps(60_000);
     d.execute.mockRejectedValueOnce(unreadable());
     expect(await executeSwap(held, inputs, '012345', d)).toEqual({
-      kind: 'failed',
-      message: SWAP_UNSURE,
+      kind: 'unsure',
+      why: 'unanswered',
+      txHash: null,
     });
   });
 

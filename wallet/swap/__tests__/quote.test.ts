@@ -8,11 +8,9 @@ import {
   readQuote,
   readResult,
 } from '../quote';
-import { MALFORMED_ANSWER, MALFORMED_ANSWER_CODE } from '@/services/answer';
 import { ApiError } from '@/services/api';
 import { CANNOT_REACH_SERVER } from '@/services/failureSentences';
 
-import { PENDING_CODE } from '../../moneyAnswer';
 import { TOKENS_POLYGON } from '../../tokens';
 
 const [VELQ, , USDC] = TOKENS_POLYGON;
@@ -113,6 +111,7 @@ describe('errorMessage', () => {
     ['a dropped connection (Chromium)', new TypeError('Failed to fetch'), CONNECTION],
     ['a dropped connection (phones)', new TypeError('Network request failed'), CONNECTION],
     ['a dropped connection (Safari)', new TypeError('Load failed'), CONNECTION],
+    ['a native time-out', new TypeError('Network request timed out'), CONNECTION],
     ['a TypeError from a fault of the code', new TypeError("Cannot read 'x' of null"), 'Failed'],
     [
       "the service's words on a 500",
@@ -129,26 +128,6 @@ describe('errorMessage', () => {
     ['a thrown non-error', 'boom', 'Failed'],
   ])('%s', (_case, thrown, shown) => {
     expect(errorMessage(thrown, 'Failed')).toBe(shown);
-  });
-
-  it('a success answer that could not be read says the action may be done, where asked to', () => {
-    const unreadable = new ApiError(MALFORMED_ANSWER, 200, { code: MALFORMED_ANSWER_CODE });
-    expect(errorMessage(unreadable, 'Failed', 'Maybe done')).toBe('Maybe done');
-    expect(errorMessage(unreadable, 'Failed')).toBe(MALFORMED_ANSWER);
-    expect(errorMessage(new ApiError('HTTP 502', 502), 'Failed', 'Maybe done')).toBe(
-      'Server hiccup. Please try again in a moment.',
-    );
-  });
-
-  it.each<[string, unknown, string]>([
-    ['a pending answer', new ApiError('pending', 202, { code: PENDING_CODE }), 'Maybe done'],
-    ['a dropped connection', new TypeError('Failed to fetch'), 'Maybe done'],
-    ['a native timeout', new TypeError('Network request timed out'), 'Maybe done'],
-    ['a gateway timeout', new ApiError('HTTP 504', 504), 'Maybe done'],
-    ['a refusal', new ApiError('Invalid 2FA code', 400), 'Invalid 2FA code'],
-    ['a TypeError of the code', new TypeError('x is not a function'), 'Failed'],
-  ])('for the action itself, %s', (_case, thrown, shown) => {
-    expect(errorMessage(thrown, 'Failed', 'Maybe done')).toBe(shown);
   });
 
   it('a lost connection on a call that is not the action itself says the server is unreachable', () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 import { RefreshControl } from 'react-native';
 
 import { ApiError, api } from '@/services/api';
@@ -6,7 +7,7 @@ import { fakeAuth, renderWithProviders } from '@/test/renderWithProviders';
 import { Colors } from '@/theme';
 import { deferred } from '@/wallet/testing/moneyMocks';
 
-import { CLAIM_UNSURE } from '../useVestingClaim';
+import { unsureSentence } from '../../unsureText';
 import { VestingScreen } from '../VestingScreen';
 
 jest.mock('@/account', () => {
@@ -18,6 +19,7 @@ jest.mock('expo-router', () => ({
 }));
 const mockClaimOnchain = jest.fn();
 jest.mock('@/wallet/chain/calls', () => ({
+  ...jest.requireActual('@/wallet/chain/calls'),
   claimVestingOnchain: (p: unknown) => mockClaimOnchain(p),
 }));
 const mockProvider = { request: jest.fn() };
@@ -65,6 +67,14 @@ beforeEach(() => {
   mocked.vestingClaim.mockReset();
   mockClaimOnchain.mockReset();
 });
+
+/** The refetches a refresh started land inside the test. */
+async function refetched(client: QueryClient) {
+  for (let turn = 0; turn < 20 && (client.isFetching() > 0 || turn < 2); turn++) {
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+  expect(mocked.vestingAccount).toHaveBeenCalledTimes(2);
+}
 
 describe('vesting screen', () => {
   it('shows totals, the pill and the cohort progress from the answer', async () => {
@@ -131,9 +141,14 @@ describe('vesting screen', () => {
 
   it.each([
     ['"ok" false with its words', { ok: false, error: 'Nothing to claim' }, 'Nothing to claim'],
-    ['a proxy page', new ApiError('HTTP 502', 502), 'Server hiccup. Please try again in a moment.'],
-    ['a 202 pending answer', { ok: true, pending: true, txHash: HASH }, CLAIM_UNSURE],
-    ['a dropped connection', new TypeError('Failed to fetch'), CLAIM_UNSURE],
+    [
+      "the service's 503: nothing was sent",
+      new ApiError('The chain is not answering. Try again in a moment.', 503, {
+        code: 'chain_unavailable',
+      }),
+      'The chain is not answering. Try again in a moment.',
+    ],
+    ['a bare 500', new ApiError('HTTP 500', 500), 'Server hiccup. Please try again in a moment.'],
   ])('custody: %s is a failure in the sheet, not a claim', async (_case, outcome, shown) => {
     const auth = fakeAuth({ accountType: 'custody', custodyJwt: 'ct' });
     if (outcome instanceof Error) mocked.vestingClaim.mockRejectedValueOnce(outcome);
@@ -144,6 +159,50 @@ describe('vesting screen', () => {
     expect(screen.getByTestId('totp-error').props.children).toBe(shown);
     expect(screen.queryByText('Claim sent')).toBeNull();
   });
+
+  it.each<[string, unknown, string, boolean]>([
+    [
+      'a 202 pending answer',
+      { ok: true, pending: true, txHash: HASH },
+      unsureSentence('claim', 'pending'),
+      true,
+    ],
+    ['a 200 {}', {}, unsureSentence('claim', 'unanswered'), false],
+    ['an empty body', null, unsureSentence('claim', 'unanswered'), false],
+    [
+      'a dropped connection',
+      new TypeError('Failed to fetch'),
+      unsureSentence('claim', 'unanswered'),
+      false,
+    ],
+    [
+      "a proxy's 502 page",
+      new ApiError('HTTP 502', 502),
+      unsureSentence('claim', 'unanswered'),
+      false,
+    ],
+  ])(
+    'custody: %s may have gone through: refreshed, told on the screen, the code not offered again',
+    async (_case, outcome, sentence, link) => {
+      const auth = fakeAuth({ accountType: 'custody', custodyJwt: 'ct' });
+      if (outcome instanceof Error) mocked.vestingClaim.mockRejectedValueOnce(outcome);
+      else mocked.vestingClaim.mockResolvedValueOnce(outcome);
+      const { queryClient } = renderWithProviders(<VestingScreen />, { auth });
+      const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+      fireEvent.press(await screen.findByText('Claim 2 VELQ'));
+      await act(async () => fireEvent.press(screen.getByTestId('totp-confirm')));
+      expect(screen.getByTestId('vesting-unsure-text').props.children).toBe(sentence);
+      expect(!!screen.queryByTestId('vesting-unsure-tx')).toBe(link);
+      expect(screen.queryByText('Claim sent')).toBeNull();
+      expect(screen.queryByTestId('totp')).toBeNull();
+      expect(invalidate.mock.calls.map(([f]) => f?.queryKey)).toEqual([
+        ['balances'],
+        ['onchain', 'velq-balance'],
+        ['vesting-account'],
+      ]);
+      await refetched(queryClient);
+    },
+  );
 
   it('custody: the code sheet gives way while the password sheet is up', async () => {
     const auth = fakeAuth({ accountType: 'custody', custodyJwt: null, custodyReauthNeeded: true });
@@ -177,5 +236,32 @@ describe('vesting screen', () => {
     expect(await screen.findByText('Claim sent')).toBeTruthy();
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['vesting-account'] });
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['onchain', 'velq-balance'] });
+    await refetched(queryClient);
+  });
+
+  it('standard: a claim sent from the wallet whose receipt wait fails may have gone through', async () => {
+    mockClaimOnchain.mockResolvedValueOnce({
+      hash: HASH,
+      wait: () => Promise.reject(new Error('could not coalesce error')),
+    });
+    const auth = fakeAuth({
+      user: {
+        email: 'm@x.example',
+        accountType: 'standard',
+        wallet: { address: '0xabcdef0000000000000000000000000000000001', verified: true },
+      },
+    });
+    const { queryClient } = renderWithProviders(<VestingScreen />, { auth });
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    const button = await screen.findByText('Claim 2 VELQ');
+    await act(async () => fireEvent.press(button));
+    expect(screen.getByTestId('vesting-unsure-text').props.children).toBe(
+      unsureSentence('claim', 'unmined'),
+    );
+    expect(screen.getByTestId('vesting-unsure-tx')).toBeTruthy();
+    expect(screen.queryByText(/Can't reach the server/)).toBeNull();
+    expect(screen.queryByText('Claim sent')).toBeNull();
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['vesting-account'] });
+    await refetched(queryClient);
   });
 });
