@@ -46,6 +46,12 @@ jest.mock('@/account/referral/referralQrLoader', () => ({
 jest.mock('@/aviation/laterScreensLoader', () => ({
   loadAviationScreens: async () => require('@/aviation/laterScreens'),
 }));
+jest.mock('@/wallet/custody/walletSheetLoader', () => ({
+  loadWalletSheet: async () => require('@/wallet/custody/WalletSheet'),
+}));
+jest.mock('@/platform/clipboardLoader', () => ({
+  loadClipboard: async () => require('expo-clipboard'),
+}));
 jest.mock('@/account/laterScreensLoader', () => ({
   loadAccountScreens: async () => require('@/account/laterScreens'),
 }));

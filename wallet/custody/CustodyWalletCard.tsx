@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatUsd, shortenAddress } from '@/services/format';
@@ -8,13 +8,18 @@ import { Colors, Fonts, Radius, Spacing } from '@/theme';
 import { useBalances } from '../balances/queries';
 import { useTokenPriceUsd } from '../price/queries';
 import { cardRows, walletTotalUsd } from './cardBalances';
-import { WalletSheet } from './WalletSheet';
+import { loadWalletSheet } from './walletSheetLoader';
+
+// The sheet's code loads when it is first opened, so the start does not carry it.
+const WalletSheet = lazy(() => loadWalletSheet().then((m) => ({ default: m.WalletSheet })));
 
 type Props = { address: string };
 
 /** A compact chip with the custody wallet's total; opens the wallet sheet. */
 export function CustodyWalletCard({ address }: Props) {
   const [open, setOpen] = useState(false);
+  // Kept once opened, so the sheet can slide away when it closes.
+  const [opened, setOpened] = useState(false);
   const balances = useBalances(address);
   const { price: velqPrice } = useTokenPriceUsd('VELQ');
   // While the balances fail, the chip shows no total and the sheet "No balances".
@@ -28,7 +33,10 @@ export function CustodyWalletCard({ address }: Props) {
         testID="custody-card"
         accessibilityRole="button"
         accessibilityHint="Opens the wallet"
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          setOpened(true);
+          setOpen(true);
+        }}
         style={styles.chip}
       >
         <View style={styles.dot} />
@@ -45,13 +53,17 @@ export function CustodyWalletCard({ address }: Props) {
       {loading ? (
         <ActivityIndicator accessibilityLabel="Loading" size="small" color={Colors.accent} />
       ) : null}
-      <WalletSheet
-        visible={open}
-        address={address}
-        rows={rows}
-        loading={loading}
-        onClose={() => setOpen(false)}
-      />
+      {opened ? (
+        <Suspense fallback={null}>
+          <WalletSheet
+            visible={open}
+            address={address}
+            rows={rows}
+            loading={loading}
+            onClose={() => setOpen(false)}
+          />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

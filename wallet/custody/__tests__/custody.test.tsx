@@ -180,7 +180,7 @@ describe('CustodyWalletCard', () => {
     );
     expect(screen.getByTestId('custody-card-address')).toHaveTextContent('0x3C44…93BC');
     fireEvent.press(screen.getByTestId('custody-card'));
-    expect(screen.getByTestId('wallet-sheet-address')).toHaveTextContent(ADDRESS);
+    expect(await screen.findByTestId('wallet-sheet-address')).toHaveTextContent(ADDRESS);
     expect(screen.getByTestId('wallet-sheet-row-VELQ')).toHaveTextContent('VVELQ1,000$50.00');
     await waitFor(() =>
       expect(screen.getByTestId('wallet-sheet-row-USDC')).toHaveTextContent('UUSDC12.5$12.50'),
@@ -207,7 +207,8 @@ describe('CustodyWalletCard', () => {
     mocked.balances.mockResolvedValue({ balances: {} });
     renderWithProviders(<CustodyWalletCard address={address} />, { auth: fakeAuth() });
     fireEvent.press(screen.getByTestId('custody-card'));
-    await act(async () => fireEvent.press(screen.getByTestId('wallet-sheet-explorer')));
+    const opened = await screen.findByTestId('wallet-sheet-explorer');
+    await act(async () => fireEvent.press(opened));
     expect(open).toHaveBeenCalledWith(`${EXPLORER_ADDRESS_URL}${tail}`);
     // The balances asked for as the card drew come in after the press.
     await settle();
@@ -222,7 +223,8 @@ describe('CustodyWalletCard', () => {
     mocked.balances.mockResolvedValue({ balances: {} });
     renderWithProviders(<CustodyWalletCard address={ADDRESS} />, { auth: fakeAuth() });
     fireEvent.press(screen.getByTestId('custody-card'));
-    await act(async () => fireEvent.press(screen.getByTestId('wallet-sheet-explorer')));
+    const opened = await screen.findByTestId('wallet-sheet-explorer');
+    await act(async () => fireEvent.press(opened));
     expect(screen.getByTestId('wallet-sheet-explorer-error').props.children).toBe(
       "Couldn't open the explorer. Copy the address to look it up.",
     );
@@ -238,7 +240,8 @@ describe('CustodyWalletCard', () => {
     mocked.price.mockResolvedValue({ priceUsd: 1 });
     renderWithProviders(<CustodyWalletCard address={ADDRESS} />, { auth: fakeAuth() });
     fireEvent.press(screen.getByTestId('custody-card'));
-    await act(async () => fireEvent.press(screen.getByTestId('wallet-sheet-copy')));
+    const opened = await screen.findByTestId('wallet-sheet-copy');
+    await act(async () => fireEvent.press(opened));
     await act(async () => jest.advanceTimersByTime(1000));
     await act(async () => fireEvent.press(screen.getByTestId('wallet-sheet-copy')));
     expect(writeClipboardText).toHaveBeenCalledTimes(2);
