@@ -1,8 +1,9 @@
 import type { ErrorInfo, ReactNode } from 'react';
 import { Component } from 'react';
-import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ComponentColors, Fonts, Spacing } from '@/theme';
+import { MAIN_ROLE } from '@/ui';
 
 type Props = { children: ReactNode };
 // `failed` is kept apart from the value: `throw null` must still show the failure screen.
@@ -44,7 +45,7 @@ export class ErrorBoundary extends Component<Props, State> {
       <ScrollView
         style={styles.screen}
         contentContainerStyle={styles.content}
-        role={Platform.OS === 'web' ? 'main' : undefined}
+        role={MAIN_ROLE}
         testID="error-screen"
       >
         <Text style={styles.title} accessibilityRole="header" aria-level={1}>

@@ -11,7 +11,7 @@ export { Segmented } from './Segmented';
 export type { SegmentOption } from './Segmented';
 export { RemoteImage } from './RemoteImage';
 export { InsideFinanceContext, useInsideFinance } from './InsideFinanceContext';
-export { useMainLandmark } from './landmark';
+export { MAIN_ROLE, useMainLandmark } from './landmark';
 export { columnWidth } from './columnWidth';
 export { PinDots } from './PinDots';
 export { NumPad } from './NumPad';

@@ -1,16 +1,14 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Component, lazy, Suspense, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Spacing, Typography } from '@/theme';
 
 import { Button } from './Button';
+import { MAIN_ROLE } from './landmark';
 import { isScriptLoadFailure } from './scriptLoadFailure';
 
 export const SCREEN_LOAD_FAILED = "This screen couldn't load. Check your connection and try again.";
-
-// Until the screen is there, what shows in its place is the page's main content.
-const MAIN = Platform.OS === 'web' ? 'main' : undefined;
 
 /** The screen's script could not be fetched, told apart from a fault in running it. */
 class ScreenLoadError extends Error {}
@@ -30,7 +28,7 @@ class ScreenLoadBoundary extends Component<BoundaryProps, BoundaryState> {
     // A fault inside a screen that did load is not ours to hide: the root boundary shows it.
     if (!(this.state.error instanceof ScreenLoadError)) throw this.state.error;
     return (
-      <View style={styles.fill} role={MAIN} testID="screen-load-failed">
+      <View style={styles.fill} role={MAIN_ROLE} testID="screen-load-failed">
         <Text style={styles.message} accessibilityRole="alert">
           {SCREEN_LOAD_FAILED}
         </Text>
@@ -69,7 +67,7 @@ export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
       <ScreenLoadBoundary key={attempt} onRetry={retry}>
         <Suspense
           fallback={
-            <View style={styles.fill} role={MAIN}>
+            <View style={styles.fill} role={MAIN_ROLE}>
               <ActivityIndicator color={Colors.accent} accessibilityLabel="Loading" />
             </View>
           }

@@ -24,15 +24,6 @@ export function registrationCheck(form: {
   return null;
 }
 
-/** The first problem's text, or null. */
-export function registrationProblem(form: {
-  email: string;
-  password: string;
-  confirm: string;
-}): string | null {
-  return registrationCheck(form)?.message ?? null;
-}
-
 /** Shown live under the confirmation while it is typed. */
 export function confirmationMismatch(password: string, confirm: string): boolean {
   return confirm !== '' && confirm !== password;

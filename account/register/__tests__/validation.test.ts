@@ -4,10 +4,9 @@ import {
   TOO_SHORT,
   confirmationMismatch,
   registrationCheck,
-  registrationProblem,
 } from '../validation';
 
-describe('registrationProblem', () => {
+describe('registrationCheck gives the first problem', () => {
   it.each([
     ['blank e-mail', { email: '   ', password: 'longenough', confirm: 'longenough' }, REQUIRED],
     ['empty password', { email: 'a@b.co', password: '', confirm: '' }, REQUIRED],
@@ -41,7 +40,7 @@ describe('registrationProblem', () => {
     ],
     ['all good', { email: 'a@b.co', password: '12345678', confirm: '12345678' }, null],
   ])('%s', (_name, form, problem) => {
-    expect(registrationProblem(form)).toBe(problem);
+    expect(registrationCheck(form)?.message ?? null).toBe(problem);
   });
 });
 
