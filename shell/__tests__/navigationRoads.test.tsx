@@ -78,6 +78,14 @@ describe('changing the PIN from Profile', () => {
 describe('"Sign in" on registration', () => {
   const signedOut = { jwt: null, hasPin: false, unlocked: false, user: null };
 
+  /** One sign-in screen, no registration left beneath, nothing to go back to. */
+  function expectOnlySignIn() {
+    expect(screen).toHavePathname('/login');
+    expect(screen.getAllByTestId('login-submit')).toHaveLength(1);
+    expect(screen.queryAllByTestId('register-submit')).toHaveLength(0);
+    expect(router.canGoBack()).toBe(false);
+  }
+
   it('goes back to the sign-in screen registration was opened from', async () => {
     await start('/login', signedOut);
     fireEvent.press(screen.getByTestId('login-register-link'));
@@ -86,19 +94,13 @@ describe('"Sign in" on registration', () => {
 
     pressLink('register-login-link');
     await settle();
-    expect(screen).toHavePathname('/login');
-    expect(screen.getAllByTestId('login-submit')).toHaveLength(1);
-    expect(screen.queryAllByTestId('register-submit')).toHaveLength(0);
-    expect(router.canGoBack()).toBe(false);
+    expectOnlySignIn();
   });
 
   it('opened by its address, is replaced by sign-in', async () => {
     await start('/register', signedOut);
     pressLink('register-login-link');
     await settle();
-    expect(screen).toHavePathname('/login');
-    expect(screen.getAllByTestId('login-submit')).toHaveLength(1);
-    expect(screen.queryAllByTestId('register-submit')).toHaveLength(0);
-    expect(router.canGoBack()).toBe(false);
+    expectOnlySignIn();
   });
 });

@@ -20,13 +20,13 @@ export type ClaimState =
   | { kind: 'unsure'; message: string; txHash: string | null };
 
 export const CLAIM_FAILED = 'Claim failed';
+export const NO_WALLET_PROVIDER = 'Wallet not connected. Tap "Connect wallet" below.';
 
 function settledClaim(outcome: Settled<ClaimDone>): ClaimState {
   return outcome.kind === 'done'
     ? { kind: 'success', ...outcome.value }
     : { kind: 'unsure', message: unsureSentence('claim', outcome.why), txHash: outcome.txHash };
 }
-export const NO_WALLET_PROVIDER = 'Wallet not connected. Tap "Connect wallet" below.';
 
 export function useVestingClaim(custody: boolean) {
   const kit = useWalletKit();

@@ -76,6 +76,16 @@ async function refetched(client: QueryClient) {
   expect(mocked.vestingAccount).toHaveBeenCalledTimes(2);
 }
 
+/** A standard member whose own wallet signs the claim. */
+const standardMember = () =>
+  fakeAuth({
+    user: {
+      email: 'm@x.example',
+      accountType: 'standard',
+      wallet: { address: '0xabcdef0000000000000000000000000000000001', verified: true },
+    },
+  });
+
 describe('vesting screen', () => {
   it('shows totals, the pill and the cohort progress from the answer', async () => {
     renderWithProviders(<VestingScreen />, { auth: fakeAuth() });
@@ -216,14 +226,7 @@ describe('vesting screen', () => {
     mockClaimOnchain
       .mockRejectedValueOnce(new Error('User rejected the request.'))
       .mockResolvedValueOnce({ hash: HASH, wait: () => mined.promise });
-    const auth = fakeAuth({
-      user: {
-        email: 'm@x.example',
-        accountType: 'standard',
-        wallet: { address: '0xabcdef0000000000000000000000000000000001', verified: true },
-      },
-    });
-    const { queryClient } = renderWithProviders(<VestingScreen />, { auth });
+    const { queryClient } = renderWithProviders(<VestingScreen />, { auth: standardMember() });
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
     const button = await screen.findByText('Claim 2 VELQ');
     await act(async () => fireEvent.press(button));
@@ -244,14 +247,7 @@ describe('vesting screen', () => {
       hash: HASH,
       wait: () => Promise.reject(new Error('could not coalesce error')),
     });
-    const auth = fakeAuth({
-      user: {
-        email: 'm@x.example',
-        accountType: 'standard',
-        wallet: { address: '0xabcdef0000000000000000000000000000000001', verified: true },
-      },
-    });
-    const { queryClient } = renderWithProviders(<VestingScreen />, { auth });
+    const { queryClient } = renderWithProviders(<VestingScreen />, { auth: standardMember() });
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
     const button = await screen.findByText('Claim 2 VELQ');
     await act(async () => fireEvent.press(button));
