@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
 /**
- * Lets the work a screen started run to its end inside act: mocked answers resolve in
- * microtasks, and the query cache tells its observers in a timer task after them, which can
- * start the next step. Real timers only.
+ * Lets the work a screen started run to its end inside act: mocked answers and the query
+ * cache's notices come in microtasks, and a step they start may wait on a timer task (a
+ * retry's wait, a focus moved after a render). Real timers only.
  */
 export async function settle(): Promise<void> {
   await act(async () => {
