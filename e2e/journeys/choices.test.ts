@@ -5,24 +5,22 @@ import type { Page } from 'playwright-core';
 
 import { DEMO, press } from '../app';
 import { closeBrowser, freshPage, open, waitForPath } from '../browser';
+import { focusedId } from '../focus';
 import { checkStep, openUnlocked } from '../member';
 
 after(closeBrowser);
 
-const focused = (page: Page) =>
-  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
-
 /** Presses `key` and says which control holds the focus afterwards. */
-async function pressKey(page: Page, key: string): Promise<string | null> {
+async function pressKey(page: Page, key: string): Promise<string> {
   await page.keyboard.press(key);
-  return focused(page);
+  return focusedId(page);
 }
 
 /** Presses Tab until the focus lands on a control whose id starts with `prefix`. */
 async function tabInto(page: Page, prefix: string, max = 40): Promise<string> {
   for (let i = 0; i < max; i++) {
     const here = await pressKey(page, 'Tab');
-    if (here?.startsWith(prefix)) return here;
+    if (here.startsWith(prefix)) return here;
   }
   throw new Error(`Tab never reached a control starting with "${prefix}"`);
 }
