@@ -6,9 +6,11 @@ import { MAX_PARAMS_DEPTH } from '../routes/rpc';
 import { httpCall, spawnStandIn } from '../testing/child';
 import type { ChildStandIn } from '../testing/child';
 import {
+  DEAD,
   SEEDED_CUSTODY,
   USDC,
   VELQ,
+  VELQ_UNIT,
   anvilPid,
   balancesAnswer,
   balancesOf,
@@ -21,6 +23,7 @@ import {
   newCustodyMember,
   nonceOf,
   pauseProcess,
+  swapAsk,
 } from '../testing/money';
 
 // The chain proxy, parallel claims, and a chain that stalls, lags or goes away. A short
@@ -32,9 +35,6 @@ beforeAll(async () => {
   standIn = await spawnStandIn({ STAND_IN_CHAIN_DEADLINE_MS: String(DEADLINE_MS) });
 }, 30_000);
 afterAll(() => standIn?.stop());
-
-const VELQ_UNIT = 10n ** 18n;
-const DEAD = '0x000000000000000000000000000000000000dEaD';
 
 /** Fails the test instead of hanging it when an answer does not come. */
 function bounded<T>(answer: Promise<T>, ms = DEADLINE_MS * 4): Promise<T> {
@@ -227,13 +227,7 @@ describe('a chain that lags, stalls or goes away', () => {
 
   it('gives back the quotes of swaps answered 503, the queued one too', async () => {
     const member = await newCustodyMember(standIn, 'queued-swap', 100n * VELQ_UNIT);
-    const body = {
-      chain: 'Polygon',
-      sellToken: VELQ,
-      buyToken: USDC,
-      sellAmount: (10n * VELQ_UNIT).toString(),
-      slippageBps: 100,
-    };
+    const body = swapAsk(VELQ, USDC, 10n * VELQ_UNIT);
     const quotes = await Promise.all(
       [1, 2].map(() => call(standIn, 'POST', '/api/v1/swap/quote', body, member.headers)),
     );

@@ -6,9 +6,11 @@ import { toBeHex } from 'ethers';
 import { STAND_IN_DIR, httpCall, spawnStandIn } from '../testing/child';
 import type { ChildStandIn } from '../testing/child';
 import {
+  DEAD,
   SEEDED_CUSTODY,
   USDC,
   VELQ,
+  VELQ_UNIT,
   balancesOf,
   call,
   chainCall,
@@ -18,6 +20,7 @@ import {
   minedReceipt,
   newCustodyMember,
   nonceOf,
+  swapAsk,
 } from '../testing/money';
 import type { Answer, CustodyMember } from '../testing/money';
 
@@ -39,9 +42,6 @@ beforeAll(async () => {
 }, 40_000);
 afterAll(() => standIn?.stop());
 
-const VELQ_UNIT = 10n ** 18n;
-const DEAD = '0x000000000000000000000000000000000000dEaD';
-
 const setPol = (wallet: string, wei: bigint) =>
   chainCall(standIn, 'anvil_setBalance', [wallet, toBeHex(wei)]);
 
@@ -50,13 +50,7 @@ const nextRawTransaction = (rule: object) =>
   httpCall(`${proxyUrl}/__next-raw-transaction`, { method: 'POST', body: JSON.stringify(rule) });
 
 async function velqSale(member: CustodyMember, token: string): Promise<Answer> {
-  const body = {
-    chain: 'Polygon',
-    sellToken: VELQ,
-    buyToken: USDC,
-    sellAmount: (5n * VELQ_UNIT).toString(),
-    slippageBps: 100,
-  };
+  const body = swapAsk(VELQ, USDC, 5n * VELQ_UNIT);
   const quote = await call(standIn, 'POST', '/api/v1/swap/quote', body, member.headers);
   const order = { ...body, minBuyAmount: quote.body.minBuyAmount, token };
   return call(standIn, 'POST', '/api/v1/swap/execute', order, member.headers);

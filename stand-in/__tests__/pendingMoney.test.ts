@@ -4,10 +4,12 @@ import { AbiCoder, keccak256 } from 'ethers';
 import { spawnStandIn } from '../testing/child';
 import type { ChildStandIn } from '../testing/child';
 import {
+  DEAD,
   POL,
   SEEDED_CUSTODY,
   USDT,
   VELQ,
+  VELQ_UNIT,
   balancesOf,
   call,
   chainCall,
@@ -18,6 +20,7 @@ import {
   minedReceipt,
   newCustodyMember,
   nonceOf,
+  swapAsk,
 } from '../testing/money';
 import type { CustodyMember } from '../testing/money';
 
@@ -31,8 +34,6 @@ beforeAll(async () => {
 }, 30_000);
 afterAll(() => standIn?.stop());
 
-const VELQ_UNIT = 10n ** 18n;
-const DEAD = '0x000000000000000000000000000000000000dEaD';
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Polls `read` until `done` holds of it, for at most `ms`; answers the last reading. */
@@ -56,13 +57,7 @@ async function withoutMining<T>(run: () => Promise<T>): Promise<T> {
 }
 
 const order = async (member: CustodyMember, sellToken: string, buyToken: string, sell: bigint) => {
-  const body = {
-    chain: 'Polygon',
-    sellToken,
-    buyToken,
-    sellAmount: sell.toString(),
-    slippageBps: 100,
-  };
+  const body = swapAsk(sellToken, buyToken, sell);
   const quote = await call(standIn, 'POST', '/api/v1/swap/quote', body, member.headers);
   expect(quote.status).toBe(200);
   return {

@@ -17,6 +17,10 @@ export const POL = '0xEeeeeEeeeEeEeeEeEeEeeEEEeeeeEeeeeeeeEEeE';
 export const USDC = '0x2791Bca1f2de4661ED88A30C99A7a9449Aa84174';
 export const USDT = '0xc2132D05D31c914a87C6611C10748AEb04B58e8F';
 export const DEPLOYER = devAccount(0, TEST_MNEMONIC).address;
+/** One VELQ in base units (18 decimals). */
+export const VELQ_UNIT = 10n ** 18n;
+/** A burn address: somewhere to send to that is nobody's wallet. */
+export const DEAD = '0x000000000000000000000000000000000000dEaD';
 export const SEEDED_CUSTODY = {
   email: 'custody@quorvel.app',
   password: 'Custody-pass-2026',
@@ -139,6 +143,15 @@ export async function balancesOf(standIn: ChildStandIn, member: CustodyMember) {
   const raw = (symbol: string): bigint => BigInt(res.body.balances[symbol]?.raw ?? '0');
   return { VELQ: raw('VELQ'), POL: raw('POL'), USDC: raw('USDC'), USDT: raw('USDT') };
 }
+
+/** The body of a swap quote on Polygon with 1% slippage. */
+export const swapAsk = (sellToken: string, buyToken: string, sellAmount: bigint) => ({
+  chain: 'Polygon',
+  sellToken,
+  buyToken,
+  sellAmount: sellAmount.toString(),
+  slippageBps: 100,
+});
 
 export function custodyTransfer(
   standIn: ChildStandIn,
