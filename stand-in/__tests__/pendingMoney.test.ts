@@ -20,17 +20,17 @@ import {
   minedReceipt,
   newCustodyMember,
   nonceOf,
+  shortDeadlineEnv,
   swapAsk,
 } from '../testing/money';
 import type { CustodyMember } from '../testing/money';
 
 // Money actions answered 202 while blocks are not mined, and what the stand-in does once
 // their transaction is mined, reverts or is dropped from the node's pool.
-const DEADLINE_MS = 1_000;
 let standIn: ChildStandIn;
 
 beforeAll(async () => {
-  standIn = await spawnStandIn({ STAND_IN_CHAIN_DEADLINE_MS: String(DEADLINE_MS) });
+  standIn = await spawnStandIn(shortDeadlineEnv);
 }, 30_000);
 afterAll(() => standIn?.stop());
 

@@ -27,6 +27,9 @@ export const SEEDED_CUSTODY = {
   secret: '47VCTEW7W4FBLHLMA2LGJHSKBYAJLNFK',
   wallet: '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC',
 };
+/** A chain deadline short enough that the stall and lag cases end quickly. */
+export const SHORT_DEADLINE_MS = 1_000;
+export const shortDeadlineEnv = { STAND_IN_CHAIN_DEADLINE_MS: String(SHORT_DEADLINE_MS) };
 const TOTP = JSON.stringify(join(STAND_IN_DIR, 'totp.ts'));
 const ERC20 = new Interface(['function transfer(address to, uint256 amount) returns (bool)']);
 
