@@ -19,6 +19,8 @@ import {
   newCustodyMember,
   nonceOf,
   swapAsk,
+  swapExecute,
+  swapQuote,
 } from '../testing/money';
 import type { CustodyMember } from '../testing/money';
 
@@ -33,21 +35,14 @@ afterAll(() => standIn?.stop());
 const statuses = (answers: { status: number; body: { code?: string } }[]) =>
   answers.map((a) => `${a.status} ${a.body.code ?? ''}`.trim()).sort();
 
-async function quoted(
-  member: { headers: Record<string, string> },
-  body: ReturnType<typeof swapAsk>,
-) {
-  const quote = await call(standIn, 'POST', '/api/v1/swap/quote', body, member.headers);
-  expect(quote.status).toBe(200);
-  const order = { ...body, minBuyAmount: quote.body.minBuyAmount as string };
-  return { order, buy: BigInt(quote.body.buyAmount) };
-}
+const quoted = (member: { headers: Record<string, string> }, ask: ReturnType<typeof swapAsk>) =>
+  swapQuote(standIn, member, ask);
 
 const execute = (
   member: { headers: Record<string, string> },
   { order }: { order: object },
   token: string,
-) => call(standIn, 'POST', '/api/v1/swap/execute', { ...order, token }, member.headers);
+) => swapExecute(standIn, member, order, token);
 
 const transfer = (member: CustodyMember, to: string, amount: unknown, token: string) =>
   custodyTransfer(standIn, member, to, amount, token);

@@ -23,6 +23,8 @@ import {
   nonceOf,
   shortDeadlineEnv,
   swapAsk,
+  swapExecute,
+  swapQuote,
 } from '../testing/money';
 import type { Answer, CustodyMember } from '../testing/money';
 
@@ -46,10 +48,8 @@ const nextRawTransaction = (rule: object) =>
   httpCall(`${proxyUrl}/__next-raw-transaction`, { method: 'POST', body: JSON.stringify(rule) });
 
 async function velqSale(member: CustodyMember, token: string): Promise<Answer> {
-  const body = swapAsk(VELQ, USDC, 5n * VELQ_UNIT);
-  const quote = await call(standIn, 'POST', '/api/v1/swap/quote', body, member.headers);
-  const order = { ...body, minBuyAmount: quote.body.minBuyAmount, token };
-  return call(standIn, 'POST', '/api/v1/swap/execute', order, member.headers);
+  const { order } = await swapQuote(standIn, member, swapAsk(VELQ, USDC, 5n * VELQ_UNIT));
+  return swapExecute(standIn, member, order, token);
 }
 
 const claim = (member: CustodyMember, token: string) =>

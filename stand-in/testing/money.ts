@@ -156,6 +156,27 @@ export const swapAsk = (sellToken: string, buyToken: string, sellAmount: bigint)
   slippageBps: 100,
 });
 
+/** A swap quote for `ask`, which must be given: the order to execute and what it buys. */
+export async function swapQuote(
+  standIn: ChildStandIn,
+  member: { headers: Record<string, string> },
+  ask: ReturnType<typeof swapAsk>,
+) {
+  const quote = await call(standIn, 'POST', '/api/v1/swap/quote', ask, member.headers);
+  expect(quote.status).toBe(200);
+  const order = { ...ask, minBuyAmount: quote.body.minBuyAmount as string };
+  return { order, buy: BigInt(quote.body.buyAmount) };
+}
+
+export function swapExecute(
+  standIn: ChildStandIn,
+  member: { headers: Record<string, string> },
+  order: object,
+  token: string,
+): Promise<Answer> {
+  return call(standIn, 'POST', '/api/v1/swap/execute', { ...order, token }, member.headers);
+}
+
 export function custodyTransfer(
   standIn: ChildStandIn,
   member: CustodyMember,
