@@ -198,6 +198,11 @@ export class StandInChain {
     return Promise.race([answered, late]).finally(() => clearTimeout(timer));
   }
 
+  /** The least time an action needs left to send a transaction and hear back. */
+  get leastSendMs(): number {
+    return this.deadlineMs / 10;
+  }
+
   /** Runs a money action whose chain calls all end by `until` (epoch ms). */
   untilDeadline<T>(until: number, action: () => T): T {
     return actionDeadline.run(until, action);
@@ -440,7 +445,7 @@ export class StandInChain {
         if (held < fee) throw new FeeShortfall(fee, held);
         // Too little of the action's time left to send and hear back: refuse while the code
         // is unspent rather than answer "may have gone through" for want of time.
-        if (this.remainingMs() < this.deadlineMs / 10) throw new ChainUnavailable();
+        if (this.remainingMs() < this.leastSendMs) throw new ChainUnavailable();
         beforeSend?.();
         const signed = await signer.signTransaction(populated);
         const txHash = Transaction.from(signed).hash!;

@@ -12,9 +12,9 @@ export function moneyTurn<T>(
   memberId: string,
   action: () => Promise<T>,
 ): Promise<T> {
-  const { deadlineMs } = state.chain;
+  const { deadlineMs, leastSendMs } = state.chain;
   const until = Date.now() + deadlineMs;
-  // A turn that comes with less than a tenth of the time left is late too: too little to act.
-  const limit = { until: until - deadlineMs / 10, late: chainUnavailable };
+  // A turn that comes with too little of the time left to send is late too.
+  const limit = { until: until - leastSendMs, late: chainUnavailable };
   return state.chain.untilDeadline(until, () => inTurn(state.memberTurns, memberId, action, limit));
 }

@@ -120,26 +120,26 @@ export function walletLedger(state: StandInState): WalletLedger {
     await chain.setNativeBalance(wallet, held + delta < 0n ? 0n : held + delta);
   }
 
-  /** The leg the VELQ transaction does not carry, for when it is mined later. */
-  function laterLeg(
+  /** The legs the VELQ transaction does not carry: POL on the chain, other tokens in the seed. */
+  async function otherLegs(
     memberId: string,
     wallet: string,
-    txHash: string,
     sell: MarketToken,
     sellAmount: bigint,
     buy: MarketToken,
     buyAmount: bigint,
-  ) {
-    if (isVelq(sell)) {
-      const apply = buy.native
-        ? () => moveNative(wallet, buyAmount)
-        : () => seed.swap(memberId, wallet, sell, 0n, buy, buyAmount).then(() => undefined);
-      return { memberId, wallet, txHash, apply };
-    }
-    const apply = sell.native
-      ? () => moveNative(wallet, -sellAmount)
-      : () => seed.swap(memberId, wallet, sell, sellAmount, buy, 0n).then(() => undefined);
-    return { memberId, wallet, txHash, sells: { token: sell, amount: sellAmount }, apply };
+  ): Promise<void> {
+    if (sell.native) await moveNative(wallet, -sellAmount);
+    if (buy.native) await moveNative(wallet, buyAmount);
+    const offChain = (t: MarketToken, amount: bigint) => (onChain(t) ? 0n : amount);
+    await seed.swap(
+      memberId,
+      wallet,
+      sell,
+      offChain(sell, sellAmount),
+      buy,
+      offChain(buy, buyAmount),
+    );
   }
 
   return {
@@ -158,25 +158,22 @@ export function walletLedger(state: StandInState): WalletLedger {
         txHash = await sendVelqLeg(wallet, sell, sellAmount, buy, buyAmount, beforeMove);
       } catch (err) {
         if (err instanceof SentNotMined && err.txHash) {
-          const leg = laterLeg(memberId, wallet, err.txHash, sell, sellAmount, buy, buyAmount);
-          void settleWhenMined(state, leg);
+          void settleWhenMined(state, {
+            memberId,
+            wallet,
+            txHash: err.txHash,
+            // A VELQ sale holds nothing back: its VELQ has left with the transaction.
+            ...(!isVelq(sell) && { sells: { token: sell, amount: sellAmount } }),
+            apply: () => otherLegs(memberId, wallet, sell, sellAmount, buy, buyAmount),
+          });
         }
         throw err;
       }
       try {
-        if (sell.native) await moveNative(wallet, -sellAmount);
-        if (buy.native) await moveNative(wallet, buyAmount);
+        await otherLegs(memberId, wallet, sell, sellAmount, buy, buyAmount);
       } catch {
         throw new SentNotMined(txHash);
       }
-      await seed.swap(
-        memberId,
-        wallet,
-        sell,
-        onChain(sell) ? 0n : sellAmount,
-        buy,
-        onChain(buy) ? 0n : buyAmount,
-      );
       return txHash;
     },
   };

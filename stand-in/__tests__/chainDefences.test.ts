@@ -6,9 +6,12 @@ import { MAX_PARAMS_DEPTH } from '../routes/rpc';
 import { httpCall, spawnStandIn } from '../testing/child';
 import type { ChildStandIn } from '../testing/child';
 import {
+  DEAD,
   SEEDED_CUSTODY,
+  SHORT_DEADLINE_MS,
   USDC,
   VELQ,
+  VELQ_UNIT,
   anvilPid,
   balancesAnswer,
   balancesOf,
@@ -21,23 +24,21 @@ import {
   newCustodyMember,
   nonceOf,
   pauseProcess,
+  shortDeadlineEnv,
+  swapAsk,
 } from '../testing/money';
 
 // The chain proxy, parallel claims, and a chain that stalls, lags or goes away. A short
 // chain deadline keeps the stall cases quick.
-const DEADLINE_MS = 1_000;
 let standIn: ChildStandIn;
 
 beforeAll(async () => {
-  standIn = await spawnStandIn({ STAND_IN_CHAIN_DEADLINE_MS: String(DEADLINE_MS) });
+  standIn = await spawnStandIn(shortDeadlineEnv);
 }, 30_000);
 afterAll(() => standIn?.stop());
 
-const VELQ_UNIT = 10n ** 18n;
-const DEAD = '0x000000000000000000000000000000000000dEaD';
-
 /** Fails the test instead of hanging it when an answer does not come. */
-function bounded<T>(answer: Promise<T>, ms = DEADLINE_MS * 4): Promise<T> {
+function bounded<T>(answer: Promise<T>, ms = SHORT_DEADLINE_MS * 4): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
@@ -185,7 +186,7 @@ describe('a chain that lags, stalls or goes away', () => {
       process.kill(pid, 'SIGCONT');
     }
     // Whatever the stalled calls answer now leads nowhere: the code is unused, one send goes.
-    await new Promise((r) => setTimeout(r, DEADLINE_MS));
+    await new Promise((r) => setTimeout(r, SHORT_DEADLINE_MS));
     expect((await send()).status).toBe(200);
     expect((await balancesOf(standIn, member)).VELQ).toBe(90n * VELQ_UNIT);
     expect(await nonceOf(standIn, member.wallet)).toBe(1);
@@ -216,10 +217,10 @@ describe('a chain that lags, stalls or goes away', () => {
         code: 'chain_unavailable',
         ms: expect.any(Number),
       });
-      expect(answer.ms).toBeLessThan(DEADLINE_MS * 2);
+      expect(answer.ms).toBeLessThan(SHORT_DEADLINE_MS * 2);
     }
     // The queued ones never get a turn later: nothing left, and the code is still unused.
-    await new Promise((r) => setTimeout(r, DEADLINE_MS * 2));
+    await new Promise((r) => setTimeout(r, SHORT_DEADLINE_MS * 2));
     expect(await nonceOf(standIn, member.wallet)).toBe(0);
     expect((await custodyTransfer(standIn, member, DEAD, 1, code)).status).toBe(200);
     expect((await balancesOf(standIn, member)).VELQ).toBe(99n * VELQ_UNIT);
@@ -227,13 +228,7 @@ describe('a chain that lags, stalls or goes away', () => {
 
   it('gives back the quotes of swaps answered 503, the queued one too', async () => {
     const member = await newCustodyMember(standIn, 'queued-swap', 100n * VELQ_UNIT);
-    const body = {
-      chain: 'Polygon',
-      sellToken: VELQ,
-      buyToken: USDC,
-      sellAmount: (10n * VELQ_UNIT).toString(),
-      slippageBps: 100,
-    };
+    const body = swapAsk(VELQ, USDC, 10n * VELQ_UNIT);
     const quotes = await Promise.all(
       [1, 2].map(() => call(standIn, 'POST', '/api/v1/swap/quote', body, member.headers)),
     );
@@ -252,7 +247,7 @@ describe('a chain that lags, stalls or goes away', () => {
     } finally {
       process.kill(pid, 'SIGCONT');
     }
-    await new Promise((r) => setTimeout(r, DEADLINE_MS));
+    await new Promise((r) => setTimeout(r, SHORT_DEADLINE_MS));
     expect((await execute(now)).status).toBe(200);
     expect((await execute(next)).status).toBe(200);
     expect((await balancesOf(standIn, member)).VELQ).toBe(80n * VELQ_UNIT);

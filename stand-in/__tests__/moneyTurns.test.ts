@@ -9,6 +9,7 @@ import {
   USDC,
   USDT,
   VELQ,
+  VELQ_UNIT,
   balancesOf,
   call,
   codesOf,
@@ -17,6 +18,9 @@ import {
   gasCost,
   newCustodyMember,
   nonceOf,
+  swapAsk,
+  swapExecute,
+  swapQuote,
 } from '../testing/money';
 import type { CustodyMember } from '../testing/money';
 
@@ -28,30 +32,17 @@ beforeAll(async () => {
 }, 30_000);
 afterAll(() => standIn?.stop());
 
-const VELQ_UNIT = 10n ** 18n;
 const statuses = (answers: { status: number; body: { code?: string } }[]) =>
   answers.map((a) => `${a.status} ${a.body.code ?? ''}`.trim()).sort();
 
-const ask = (sellToken: string, buyToken: string, sellAmount: bigint) => ({
-  chain: 'Polygon',
-  sellToken,
-  buyToken,
-  sellAmount: sellAmount.toString(),
-  slippageBps: 100,
-});
-
-async function quoted(member: { headers: Record<string, string> }, body: ReturnType<typeof ask>) {
-  const quote = await call(standIn, 'POST', '/api/v1/swap/quote', body, member.headers);
-  expect(quote.status).toBe(200);
-  const order = { ...body, minBuyAmount: quote.body.minBuyAmount as string };
-  return { order, buy: BigInt(quote.body.buyAmount) };
-}
+const quoted = (member: { headers: Record<string, string> }, ask: ReturnType<typeof swapAsk>) =>
+  swapQuote(standIn, member, ask);
 
 const execute = (
   member: { headers: Record<string, string> },
   { order }: { order: object },
   token: string,
-) => call(standIn, 'POST', '/api/v1/swap/execute', { ...order, token }, member.headers);
+) => swapExecute(standIn, member, order, token);
 
 const transfer = (member: CustodyMember, to: string, amount: unknown, token: string) =>
   custodyTransfer(standIn, member, to, amount, token);
@@ -64,7 +55,7 @@ describe('one member, several money actions at once', () => {
     };
     const before = await balancesOf(standIn, member);
     const all = before.USDC;
-    const body = await quoted(member, ask(USDC, VELQ, all));
+    const body = await quoted(member, swapAsk(USDC, VELQ, all));
     const [now, next] = codesOf(member.secret, 0, 1);
     const answers = await Promise.all([execute(member, body, now), execute(member, body, next)]);
     expect(statuses(answers)).toEqual(['200', '409 quote_expired']);
@@ -76,8 +67,8 @@ describe('one member, several money actions at once', () => {
   it('credits both of two parallel swaps in full', async () => {
     const member = await newCustodyMember(standIn, 'two-swaps', 2_500n * VELQ_UNIT);
     const before = await balancesOf(standIn, member);
-    const body = await quoted(member, ask(VELQ, POL, 1_000n * VELQ_UNIT));
-    await quoted(member, ask(VELQ, POL, 1_000n * VELQ_UNIT));
+    const body = await quoted(member, swapAsk(VELQ, POL, 1_000n * VELQ_UNIT));
+    await quoted(member, swapAsk(VELQ, POL, 1_000n * VELQ_UNIT));
     const [now, next] = codesOf(member.secret, 0, 1);
     const answers = await Promise.all([execute(member, body, now), execute(member, body, next)]);
     expect(statuses(answers)).toEqual(['200', '200']);
@@ -108,7 +99,7 @@ describe('one member, several money actions at once', () => {
   it('does not execute a quote given to another member, which still works for its owner', async () => {
     const owner = await newCustodyMember(standIn, 'quote-owner', 10n * VELQ_UNIT);
     const other = await newCustodyMember(standIn, 'quote-other', 10n * VELQ_UNIT);
-    const body = await quoted(owner, ask(VELQ, POL, 5n * VELQ_UNIT));
+    const body = await quoted(owner, swapAsk(VELQ, POL, 5n * VELQ_UNIT));
     const taken = await execute(other, body, codesOf(other.secret, 0)[0]);
     expect(statuses([taken])).toEqual(['409 quote_expired']);
     expect((await balancesOf(standIn, other)).VELQ).toBe(10n * VELQ_UNIT);
@@ -152,7 +143,7 @@ describe('refusals that leave the code unused', () => {
       [
         '400 insufficient_balance',
         async () =>
-          execute(member, await quoted(member, ask(VELQ, USDC, 1_001n * VELQ_UNIT)), code),
+          execute(member, await quoted(member, swapAsk(VELQ, USDC, 1_001n * VELQ_UNIT)), code),
       ],
     ];
     for (const [expected, send] of cases) expect(statuses([await send()])).toEqual([expected]);
@@ -170,14 +161,14 @@ describe('swaps no transaction carries', () => {
     const [now, next] = codesOf(member.secret, 0, 1);
     const polToUsdc = await execute(
       member,
-      await quoted(member, ask(POL, USDC, 5n * 10n ** 16n)),
+      await quoted(member, swapAsk(POL, USDC, 5n * 10n ** 16n)),
       now,
     );
     expect(polToUsdc.status).toBe(200);
     expect(polToUsdc.body).not.toHaveProperty('txHash');
     const usdc = (await balancesOf(standIn, member)).USDC;
     expect(usdc).toBeGreaterThan(0n);
-    const usdcToUsdt = await execute(member, await quoted(member, ask(USDC, USDT, usdc)), next);
+    const usdcToUsdt = await execute(member, await quoted(member, swapAsk(USDC, USDT, usdc)), next);
     expect(usdcToUsdt.status).toBe(200);
     expect(usdcToUsdt.body).not.toHaveProperty('txHash');
     expect(await balancesOf(standIn, member)).toMatchObject({

@@ -6,9 +6,12 @@ import { toBeHex } from 'ethers';
 import { STAND_IN_DIR, httpCall, spawnStandIn } from '../testing/child';
 import type { ChildStandIn } from '../testing/child';
 import {
+  DEAD,
   SEEDED_CUSTODY,
+  SHORT_DEADLINE_MS,
   USDC,
   VELQ,
+  VELQ_UNIT,
   balancesOf,
   call,
   chainCall,
@@ -18,29 +21,24 @@ import {
   minedReceipt,
   newCustodyMember,
   nonceOf,
+  shortDeadlineEnv,
+  swapAsk,
+  swapExecute,
+  swapQuote,
 } from '../testing/money';
 import type { Answer, CustodyMember } from '../testing/money';
 
 // The network fee against the wallet's POL, and broadcasts the node turns down or answers
 // late. This stand-in reaches its chain through a proxy the tests steer.
-const DEADLINE_MS = 1_000;
 const PROXIED = join(STAND_IN_DIR, 'testing', 'proxiedStandIn.ts');
 let standIn: ChildStandIn;
 let proxyUrl: string;
 
 beforeAll(async () => {
-  standIn = await spawnStandIn(
-    { STAND_IN_CHAIN_DEADLINE_MS: String(DEADLINE_MS) },
-    [],
-    30_000,
-    PROXIED,
-  );
+  standIn = await spawnStandIn(shortDeadlineEnv, [], 30_000, PROXIED);
   proxyUrl = /^chain proxy on (\S+)$/m.exec(standIn.stdout())![1];
 }, 40_000);
 afterAll(() => standIn?.stop());
-
-const VELQ_UNIT = 10n ** 18n;
-const DEAD = '0x000000000000000000000000000000000000dEaD';
 
 const setPol = (wallet: string, wei: bigint) =>
   chainCall(standIn, 'anvil_setBalance', [wallet, toBeHex(wei)]);
@@ -50,16 +48,8 @@ const nextRawTransaction = (rule: object) =>
   httpCall(`${proxyUrl}/__next-raw-transaction`, { method: 'POST', body: JSON.stringify(rule) });
 
 async function velqSale(member: CustodyMember, token: string): Promise<Answer> {
-  const body = {
-    chain: 'Polygon',
-    sellToken: VELQ,
-    buyToken: USDC,
-    sellAmount: (5n * VELQ_UNIT).toString(),
-    slippageBps: 100,
-  };
-  const quote = await call(standIn, 'POST', '/api/v1/swap/quote', body, member.headers);
-  const order = { ...body, minBuyAmount: quote.body.minBuyAmount, token };
-  return call(standIn, 'POST', '/api/v1/swap/execute', order, member.headers);
+  const { order } = await swapQuote(standIn, member, swapAsk(VELQ, USDC, 5n * VELQ_UNIT));
+  return swapExecute(standIn, member, order, token);
 }
 
 const claim = (member: CustodyMember, token: string) =>
@@ -117,7 +107,7 @@ describe('a broadcast the node answers too late', () => {
   it('is answered pending, not refused, and its nonce stays taken', async () => {
     const member = await newCustodyMember(standIn, 'late-broadcast', 100n * VELQ_UNIT);
     const [now, next] = codesOf(member.secret, 0, 1);
-    await nextRawTransaction({ answer: 'late', ms: DEADLINE_MS * 3 });
+    await nextRawTransaction({ answer: 'late', ms: SHORT_DEADLINE_MS * 3 });
     const late = await custodyTransfer(standIn, member, DEAD, 10, now);
     expect([late.status, late.body.pending]).toEqual([202, true]);
     expect((await minedReceipt(standIn, late.body.txHash)).status).toBe('0x1');

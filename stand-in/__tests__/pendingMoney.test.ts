@@ -4,12 +4,13 @@ import { AbiCoder, keccak256 } from 'ethers';
 import { spawnStandIn } from '../testing/child';
 import type { ChildStandIn } from '../testing/child';
 import {
+  DEAD,
   POL,
   SEEDED_CUSTODY,
   USDT,
   VELQ,
+  VELQ_UNIT,
   balancesOf,
-  call,
   chainCall,
   codesOf,
   custodyHeaders,
@@ -18,21 +19,22 @@ import {
   minedReceipt,
   newCustodyMember,
   nonceOf,
+  shortDeadlineEnv,
+  swapAsk,
+  swapExecute,
+  swapQuote,
 } from '../testing/money';
 import type { CustodyMember } from '../testing/money';
 
 // Money actions answered 202 while blocks are not mined, and what the stand-in does once
 // their transaction is mined, reverts or is dropped from the node's pool.
-const DEADLINE_MS = 1_000;
 let standIn: ChildStandIn;
 
 beforeAll(async () => {
-  standIn = await spawnStandIn({ STAND_IN_CHAIN_DEADLINE_MS: String(DEADLINE_MS) });
+  standIn = await spawnStandIn(shortDeadlineEnv);
 }, 30_000);
 afterAll(() => standIn?.stop());
 
-const VELQ_UNIT = 10n ** 18n;
-const DEAD = '0x000000000000000000000000000000000000dEaD';
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Polls `read` until `done` holds of it, for at most `ms`; answers the last reading. */
@@ -55,31 +57,18 @@ async function withoutMining<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
-const order = async (member: CustodyMember, sellToken: string, buyToken: string, sell: bigint) => {
-  const body = {
-    chain: 'Polygon',
-    sellToken,
-    buyToken,
-    sellAmount: sell.toString(),
-    slippageBps: 100,
-  };
-  const quote = await call(standIn, 'POST', '/api/v1/swap/quote', body, member.headers);
-  expect(quote.status).toBe(200);
-  return {
-    body: { ...body, minBuyAmount: quote.body.minBuyAmount },
-    buy: BigInt(quote.body.buyAmount),
-  };
-};
+const order = (member: CustodyMember, sellToken: string, buyToken: string, sell: bigint) =>
+  swapQuote(standIn, member, swapAsk(sellToken, buyToken, sell));
 
 const execute = (member: CustodyMember, body: object, token: string) =>
-  call(standIn, 'POST', '/api/v1/swap/execute', { ...body, token }, member.headers);
+  swapExecute(standIn, member, body, token);
 
 /** A member holding `usdt` (base units) in the ledger and `velq` on the chain. */
 async function memberWithUsdt(name: string, velq: bigint) {
   const member = await newCustodyMember(standIn, name, velq + 100n * VELQ_UNIT);
   const toUsdt = await order(member, VELQ, USDT, 100n * VELQ_UNIT);
   const [code] = codesOf(member.secret, 0);
-  expect((await execute(member, toUsdt.body, code)).status).toBe(200);
+  expect((await execute(member, toUsdt.order, code)).status).toBe(200);
   return { member, usdt: toUsdt.buy };
 }
 
@@ -93,7 +82,7 @@ describe('a swap answered pending', () => {
     const sale = await order(member, VELQ, USDT, 50n * VELQ_UNIT);
     const [code] = codesOf(member.secret, 0);
     const answer = await withoutMining(async () => {
-      const res = await execute(member, sale.body, code);
+      const res = await execute(member, sale.order, code);
       expect(await balancesOf(standIn, member)).toMatchObject({ USDT: 0n });
       return res;
     });
@@ -115,7 +104,7 @@ describe('a swap answered pending', () => {
     const before = await balancesOf(standIn, member);
     const sale = await order(member, VELQ, POL, 50n * VELQ_UNIT);
     const [code] = codesOf(member.secret, 0);
-    const answer = await withoutMining(() => execute(member, sale.body, code));
+    const answer = await withoutMining(() => execute(member, sale.order, code));
     expect(answer.status).toBe(202);
     const gas = await gasCost(standIn, answer.body.txHash);
     const after = await eventually(
@@ -131,9 +120,9 @@ describe('a swap answered pending', () => {
     const again = await order(member, USDT, VELQ, usdt);
     const [now, next] = codesOf(member.secret, 1, 2);
     const [first, second] = await withoutMining(async () => {
-      const res = await execute(member, purchase.body, now);
+      const res = await execute(member, purchase.order, now);
       // The same USDT cannot buy twice while the first purchase is pending; the code stays unused.
-      return [res, await execute(member, again.body, next)];
+      return [res, await execute(member, again.order, next)];
     });
     expect([first.status, first.body.pending]).toEqual([202, true]);
     expect([second.status, second.body.code]).toEqual([400, 'insufficient_balance']);
@@ -150,7 +139,7 @@ describe('a swap answered pending', () => {
     const sale = await order(member, VELQ, USDT, 50n * VELQ_UNIT);
     const [code] = codesOf(member.secret, 0);
     const answer = await withoutMining(async () => {
-      const res = await execute(member, sale.body, code);
+      const res = await execute(member, sale.order, code);
       // The wallet's VELQ goes before the block: the sale's transfer reverts.
       await chainCall(standIn, 'anvil_setStorageAt', [
         VELQ,
@@ -176,14 +165,14 @@ describe('a swap answered pending', () => {
     const purchase = await order(member, USDT, VELQ, usdt);
     const [now, next] = codesOf(member.secret, 0, 1);
     await withoutMining(async () => {
-      const res = await execute(member, purchase.body, now);
+      const res = await execute(member, purchase.order, now);
       expect(res.status).toBe(202);
       await chainCall(standIn, 'anvil_dropTransaction', [res.body.txHash]);
     });
     await chainCall(standIn, 'evm_mine');
     // Once the drop is seen the USDT is free again, and buys VELQ with the treasury's next nonce.
     const retried = await eventually(
-      async () => execute(member, (await order(member, USDT, VELQ, usdt)).body, next),
+      async () => execute(member, (await order(member, USDT, VELQ, usdt)).order, next),
       (res) => res.body.code !== 'insufficient_balance',
     );
     expect([retried.status, retried.body.code]).toEqual([200, undefined]);

@@ -17,12 +17,19 @@ export const POL = '0xEeeeeEeeeEeEeeEeEeEeeEEEeeeeEeeeeeeeEEeE';
 export const USDC = '0x2791Bca1f2de4661ED88A30C99A7a9449Aa84174';
 export const USDT = '0xc2132D05D31c914a87C6611C10748AEb04B58e8F';
 export const DEPLOYER = devAccount(0, TEST_MNEMONIC).address;
+/** One VELQ in base units (18 decimals). */
+export const VELQ_UNIT = 10n ** 18n;
+/** A burn address: somewhere to send to that is nobody's wallet. */
+export const DEAD = '0x000000000000000000000000000000000000dEaD';
 export const SEEDED_CUSTODY = {
   email: 'custody@quorvel.app',
   password: 'Custody-pass-2026',
   secret: '47VCTEW7W4FBLHLMA2LGJHSKBYAJLNFK',
   wallet: '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC',
 };
+/** A chain deadline short enough that the stall and lag cases end quickly. */
+export const SHORT_DEADLINE_MS = 1_000;
+export const shortDeadlineEnv = { STAND_IN_CHAIN_DEADLINE_MS: String(SHORT_DEADLINE_MS) };
 const TOTP = JSON.stringify(join(STAND_IN_DIR, 'totp.ts'));
 const ERC20 = new Interface(['function transfer(address to, uint256 amount) returns (bool)']);
 
@@ -138,6 +145,36 @@ export async function balancesOf(standIn: ChildStandIn, member: CustodyMember) {
   const res = await balancesAnswer(standIn, member);
   const raw = (symbol: string): bigint => BigInt(res.body.balances[symbol]?.raw ?? '0');
   return { VELQ: raw('VELQ'), POL: raw('POL'), USDC: raw('USDC'), USDT: raw('USDT') };
+}
+
+/** The body of a swap quote on Polygon with 1% slippage. */
+export const swapAsk = (sellToken: string, buyToken: string, sellAmount: bigint) => ({
+  chain: 'Polygon',
+  sellToken,
+  buyToken,
+  sellAmount: sellAmount.toString(),
+  slippageBps: 100,
+});
+
+/** A swap quote for `ask`, which must be given: the order to execute and what it buys. */
+export async function swapQuote(
+  standIn: ChildStandIn,
+  member: { headers: Record<string, string> },
+  ask: ReturnType<typeof swapAsk>,
+) {
+  const quote = await call(standIn, 'POST', '/api/v1/swap/quote', ask, member.headers);
+  expect(quote.status).toBe(200);
+  const order = { ...ask, minBuyAmount: quote.body.minBuyAmount as string };
+  return { order, buy: BigInt(quote.body.buyAmount) };
+}
+
+export function swapExecute(
+  standIn: ChildStandIn,
+  member: { headers: Record<string, string> },
+  order: object,
+  token: string,
+): Promise<Answer> {
+  return call(standIn, 'POST', '/api/v1/swap/execute', { ...order, token }, member.headers);
 }
 
 export function custodyTransfer(
